@@ -1,0 +1,40 @@
+import { page } from '../context.ts';
+import { getCookie } from './cookies.ts';
+import { K } from './keys.ts';
+import { schemeFor } from './scheme.ts';
+
+export const MONITOR_PATH = '/plataforma/VelkaroWS/wsapi/';
+export const LABEL_PATH = '/plataforma/wsdb/wsapi/';
+export const PICTURE_PATH = '/files/icons/cars/imageGenerator.php';
+
+/** Runs once per page load, before any ready handler: sets `protocol` and `url`. */
+export function computeBaseAddresses(): void {
+  const { state, settings, storage } = page();
+  // read straight from the store, as the scheme rule always has
+  const host = storage.getItem(K.serviceUrl);
+  state.protocol = schemeFor(storage.getItem(K.serviceHttps), host, settings.makerDomain);
+  state.url = state.protocol + String(host) + MONITOR_PATH;
+}
+
+export function centralAddress(endpoint: string): string {
+  return 'https://' + page().settings.centralHost + '/wsapi/' + endpoint;
+}
+
+/** Four slashes after the scheme's colon: URL parsing skips the extra ones. */
+export function pictureAddress(query: string): string {
+  const { state, settings } = page();
+  return state.protocol + '//' + settings.centralHost + PICTURE_PATH + '?' + query;
+}
+
+export function monitorAddress(endpoint: string): string {
+  return page().state.url + endpoint;
+}
+
+export function labelAddress(endpoint: string): string {
+  return page().state.protocol + '//' + String(getCookie(K.serviceUrl)) + LABEL_PATH + endpoint;
+}
+
+/** Scheme-relative: the probe goes with the page's own scheme. */
+export function probeAddress(): string {
+  return '//' + String(getCookie(K.serviceUrl));
+}

@@ -1,0 +1,20 @@
+import { equalsNumber } from './stored-text.ts';
+
+export const HTTP = 'http://';
+export const HTTPS = 'https://';
+
+/** The maker's domain as a pattern: its dots match any character, letters keep their case. */
+export function makerDomainPattern(makerDomain: string): RegExp {
+  const escaped = makerDomain.replace(/[\\^$*+?()[\]{}|/-]/g, '\\$&');
+  return new RegExp(escaped);
+}
+
+/** The tracking platform's scheme from the stored protocol hint and host. */
+export function schemeFor(hint: string | null, host: string | null, makerDomain: string): string {
+  if (equalsNumber(hint, 1)) return HTTPS;
+  if (host !== null && makerDomain !== '' && makerDomainPattern(makerDomain).test(host)) {
+    if (equalsNumber(hint, 0) || hint === 'NULL') return HTTP;
+    return HTTPS;
+  }
+  return HTTP;
+}

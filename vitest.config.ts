@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+import { defaultBuildSettings } from './build-settings.ts';
+
+export default defineConfig({
+  define: {
+    __ZELPHA_SETTINGS__: JSON.stringify(defaultBuildSettings),
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['tests/unit/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
