@@ -1,0 +1,85 @@
+import { Worker } from 'node:worker_threads';
+
+/** What the server saw of one request. */
+export interface Seen {
+  method: string;
+  path: string;
+  body: string;
+}
+
+export interface Canned {
+  status?: number;
+  type?: string;
+  body?: string;
+}
+
+/**
+ * A plain HTTP server on 127.0.0.1 in a worker thread. jsdom's synchronous requests block
+ * this thread, so a server here could never answer them. Requests are recorded before
+ * they are answered; `/__seen` and `/__reply` are read and set from the test over fetch.
+ */
+const SERVER = `
+const http = require('node:http');
+const { parentPort } = require('node:worker_threads');
+let seen = [];
+let replies = {};
+const server = http.createServer((req, res) => {
+  let body = '';
+  req.setEncoding('utf8');
+  req.on('data', (c) => (body += c));
+  req.on('end', () => {
+    const cors = { 'Access-Control-Allow-Origin': '*' };
+    if (req.url === '/__seen') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(seen));
+      seen = [];
+      return;
+    }
+    if (req.url === '/__reply') {
+      const { path, reply } = JSON.parse(body);
+      if (path === null) replies = {};
+      else replies[path] = reply;
+      res.end('ok');
+      return;
+    }
+    seen.push({ method: req.method, path: req.url, body });
+    const r = replies[req.url] || {};
+    res.writeHead(r.status || 200, { ...cors, 'Content-Type': r.type || 'application/json' });
+    res.end(r.body === undefined ? '{"code":200,"data":"ok"}' : r.body);
+  });
+});
+server.listen(0, '127.0.0.1', () => parentPort.postMessage(server.address().port));
+parentPort.on('message', (m) => { if (m === 'close') server.close(() => process.exit(0)); });
+`;
+
+export interface WireServer {
+  /** "127.0.0.1:port" */
+  host: string;
+  seen(): Promise<Seen[]>;
+  reply(path: string, reply: Canned): Promise<void>;
+  resetReplies(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startWireServer(): Promise<WireServer> {
+  const worker = new Worker(SERVER, { eval: true });
+  const port = await new Promise<number>((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+  const host = '127.0.0.1:' + port;
+  const base = 'http://' + host;
+  const setReply = async (path: string | null, reply?: Canned) => {
+    await fetch(base + '/__reply', { method: 'POST', body: JSON.stringify({ path, reply }) });
+  };
+  return {
+    host,
+    seen: async () => (await fetch(base + '/__seen')).json() as Promise<Seen[]>,
+    reply: (path, reply) => setReply(path, reply),
+    resetReplies: () => setReply(null),
+    close: async () => {
+      worker.postMessage('close');
+      await new Promise((r) => worker.once('exit', r));
+    },
+  };
+}
