@@ -44,8 +44,9 @@ const server = http.createServer((req, res) => {
     }
     seen.push({ method: req.method, path: req.url, body });
     const r = replies[req.url] || {};
-    res.writeHead(r.status || 200, { ...cors, 'Content-Type': r.type || 'application/json' });
-    res.end(r.body === undefined ? '{"code":200,"data":"ok"}' : r.body);
+    const out = r.body === undefined ? '{"code":200,"data":"ok"}' : r.body;
+    res.writeHead(r.status || 200, { ...cors, 'Content-Type': r.type || 'application/json', 'Content-Length': Buffer.byteLength(out) });
+    res.end(out);
   });
 });
 server.listen(0, '127.0.0.1', () => parentPort.postMessage(server.address().port));
