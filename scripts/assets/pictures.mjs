@@ -21,8 +21,9 @@ function hslToHex(h, s, l) {
   return '#' + [f(0), f(8), f(4)].map((v) => Math.round(v * 255).toString(16).padStart(2, '0')).join('');
 }
 
-export function badgeColour(n) {
-  return hslToHex((n * 137.508) % 360, 0.7, 0.36);
+// After 13 steps the golden angle comes back near its start, so the second dozen is darker.
+function badgeColour(n) {
+  return hslToHex((n * 137.508) % 360, 0.7, n > 12 ? 0.27 : 0.4);
 }
 
 function numberedPicture(n) {
