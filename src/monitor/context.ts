@@ -11,7 +11,7 @@ export interface PageState {
   url: string;
   refreshCars: number | string;
   counterReset: number;
-  timeOut: ReturnType<typeof setInterval> | undefined;
+  timeOut: number | undefined;
   lastTimeBackPress: number;
   timePeriodToExit: number;
   [name: string]: unknown;

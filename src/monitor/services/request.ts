@@ -91,7 +91,7 @@ function guarded(label: string, call: () => void): void {
  */
 export function request<R>(opts: RequestOptions, handlers: Handlers<R> = {}): boolean {
   const { $, profile } = page();
-  const hook = (profile as Partial<RequestProfile>).requestBody;
+  const hook = profile.requestBody;
   const fields = opts.method === 'POST' ? (hook ? hook(opts.endpoint, opts.fields ?? []) : (opts.fields ?? [])) : [];
 
   const succeed = (reply: unknown, xhr: JQuery.jqXHR) =>

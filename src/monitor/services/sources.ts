@@ -1,29 +1,11 @@
 import { page } from '../context.ts';
-import { getCookie, K } from '../store/index.ts';
+import { getCookie, K, readUser, type InfoUser } from '../store/index.ts';
 import { fieldText, type Field } from './request.ts';
 
 /** The fields of the stored user record that requests send. */
-export interface UserRecordFields {
-  lgw_id?: unknown;
-  codcliente?: unknown;
-  lgw_codcliente_criacao?: unknown;
-  [field: string]: unknown;
-}
+export type UserRecordFields = InfoUser;
 
-/**
- * The stored user record, parsed anew at each call so a login or logout in between is
- * seen. Null when none is stored or the stored text is not a JSON record.
- */
-export function storedUser(): UserRecordFields | null {
-  const text = getCookie(K.user);
-  if (text === null) return null;
-  try {
-    const rec: unknown = JSON.parse(text);
-    return rec !== null && typeof rec === 'object' && !Array.isArray(rec) ? (rec as UserRecordFields) : null;
-  } catch {
-    return null;
-  }
-}
+export const storedUser = readUser;
 
 export function field(name: string, value: unknown): Field {
   return { name, value: fieldText(value) };

@@ -5,3 +5,4 @@ export { K } from './keys.ts';
 export * from './addresses.ts';
 export { debug, formatByteSize } from './debug.ts';
 export { resetInfo } from './reset.ts';
+export * from './user.ts';

@@ -3,15 +3,19 @@ import type { DeviceBridge } from './bridge.ts';
 const TOAST_MS = { short: 2000, long: 3500 } as const;
 
 /** Stands in for the phone shell in a plain browser: DOM toast, Web Audio beep. */
-export function browserBridge(win: Window): DeviceBridge {
+type BrowserWindow = Window & {
+  AudioContext?: typeof AudioContext;
+  Notification?: typeof Notification;
+};
+
+export function browserBridge(win: BrowserWindow): DeviceBridge {
   const doc = win.document;
   let audioContext: AudioContext | null = null;
 
   function beepOnce(at: number): void {
     const Ctor = win.AudioContext;
     if (!Ctor) return;
-    audioContext ??= new Ctor();
-    const ctx = audioContext;
+    const ctx = (audioContext ??= new Ctor());
     const osc = ctx.createOscillator();
     const gain = ctx.createGain();
     osc.frequency.value = 880;
@@ -56,7 +60,7 @@ export function browserBridge(win: Window): DeviceBridge {
       if (!N) return;
       const show = () => list.forEach((n) => new N(n.title, { body: n.text, tag: String(n.id) }));
       if (N.permission === 'granted') show();
-      else if (N.permission !== 'denied') void N.requestPermission().then((p) => p === 'granted' && show());
+      else if (N.permission !== 'denied') void N.requestPermission().then((p: NotificationPermission) => p === 'granted' && show());
     },
   };
 }

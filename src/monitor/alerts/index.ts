@@ -1,0 +1,2 @@
+/** One poll of the platform's event alerts. */
+export function getEventsAlert(): void {}

@@ -1,0 +1,2 @@
+/** Loads the command list into the command view. */
+export function getCommands(): void {}

@@ -1,0 +1,57 @@
+import { page } from '../context.ts';
+import * as ws from '../services/index.ts';
+import { getCookie, isLoggedIn, K, setCookie } from '../store/index.ts';
+import { LOOKUP_FAILED, TAG_REFUSED } from './messages.ts';
+
+function usable(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The company record, stored only once it is accepted and then all in one go, so a
+ * bad reply never leaves half a company behind.
+ */
+export function storeCompanyRecord(reply: Record<string, unknown>): void {
+  setCookie(K.serviceDbip, text(reply.dbip));
+  setCookie(K.serviceDb, text(reply.db));
+  setCookie(K.serviceUrl, text(reply.dns));
+  setCookie(K.serviceImage, text(reply.image));
+  if (page().profile.storesHttpsHint && reply.https !== undefined && reply.https !== null) {
+    setCookie(K.serviceHttps, text(reply.https));
+  }
+}
+
+export function onCompanyReply(reply: unknown): void {
+  const { $, window } = page();
+  const record = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  if (ws.replyCode(record) === 300) {
+    window.alert(TAG_REFUSED);
+    $('.loader').hide();
+    return;
+  }
+  if (!usable(record.dns)) return;
+  $('#principal').fadeOut(1000, () => $('#login').fadeIn(300));
+  storeCompanyRecord(record);
+  window.location.reload();
+}
+
+export function initCompanyForm(): void {
+  const { $ } = page();
+  const image = getCookie(K.serviceImage);
+  if (image !== null) {
+    $('#login .logoS img, .hlogo img').attr('src', image);
+    if (isLoggedIn()) $('.hlogo').show();
+  }
+  $('form.searchNtw').on('submit', (event) => {
+    event.preventDefault();
+    const key = String($('#wordCompany').val() ?? '');
+    ws.getUserInfo(key, {
+      success: onCompanyReply,
+      failure: () => page().window.alert(LOOKUP_FAILED),
+    });
+  });
+}

@@ -1,0 +1,109 @@
+import { getEventsAlert } from '../alerts/index.ts';
+import { page } from '../context.ts';
+import * as ws from '../services/index.ts';
+import {
+  displayName,
+  equalsNumber,
+  getCookie,
+  isLoggedIn,
+  K,
+  print_r,
+  readUser,
+  setCookie,
+  storedNumber,
+  userField,
+} from '../store/index.ts';
+import { LOGIN_FAILED } from './messages.ts';
+import { installOverlayHooks } from './overlay-hooks.ts';
+
+export function checkLoginLogo(): void {
+  const { $, window } = page();
+  $('.recargarbtn').on('click', () => window.location.reload());
+  if (($('#login .logoS img').attr('src') ?? '') === '') {
+    $('.recargarbtn').show();
+    $('.leformS').hide();
+  } else {
+    $('.recargarbtn').hide();
+    $('.leformS').show();
+  }
+}
+
+function loginToast(message: string): void {
+  page().device.toast({ message, duration: 'long', position: 'center', addPixelsY: 0 });
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function onLoginReply(reply: unknown): void {
+  const { $, window } = page();
+  const envelope = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const code = ws.replyCode(envelope);
+  if (code === 200) {
+    const data = envelope.data;
+    // a success without a record would log in a user the page cannot serve
+    if (data === null || typeof data !== 'object') {
+      loginToast(LOGIN_FAILED);
+      return;
+    }
+    const user = data as Record<string, unknown>;
+    $('.nombreUsuario').text(displayName(user.lgw_usuario));
+    $('.hellow, .nombreUsuario').show();
+    if (equalsNumber(user.lgw_comandoweb, 0)) $('.btn-command').hide();
+    setCookie(K.commandWeb, text(user.lgw_comandoweb));
+    setCookie(K.lang, text(user.lgw_lang));
+    setCookie(K.user, print_r(user));
+    window.location.reload();
+  } else if (code === 300) {
+    loginToast(text(envelope.msg));
+  }
+}
+
+/** The poll period in force; a stored period that is no positive number falls back to the default. */
+function pollPeriod(): number {
+  const { state, profile } = page();
+  const n = storedNumber(state.refreshCars);
+  return n !== undefined && n > 0 ? n : profile.defaultRefreshPeriod;
+}
+
+function chooseFirstView(): void {
+  const { $, state, window } = page();
+  if (getCookie(K.serviceUrl) === null) {
+    $('#principal').slideDown(200);
+    $('.loadinfo').css('opacity', 0);
+    $('#wordCompany').css('opacity', 1);
+    $('.sendCompany, .tagCompany').show();
+    return;
+  }
+  $('#principal').slideUp(200);
+  if (!isLoggedIn()) {
+    $('#login').slideDown(300);
+    return;
+  }
+  const user = readUser();
+  getEventsAlert();
+  $('.id_user').val(userField(user, 'lgw_id'));
+  state.alertPollInterval = window.setInterval(getEventsAlert, pollPeriod());
+  $('#login').slideUp(200);
+  $('header').fadeIn(300);
+  $('input[name=id_user]').val(userField(user, 'id'));
+}
+
+export function initLoginAndAlerts(): void {
+  const { $ } = page();
+  installOverlayHooks();
+  $('form.login input[name=db]').val(getCookie(K.serviceDb) ?? '');
+  $('form.login input[name=dbip]').val(getCookie(K.serviceDbip) ?? '');
+  chooseFirstView();
+
+  $('form.login').on('submit', (event) => {
+    event.preventDefault();
+    const form = $('form.login');
+    const field = (name: string) => String(form.find(`input[name=${name}]`).val() ?? '');
+    ws.login(
+      { db: field('db'), dbip: field('dbip'), user: field('user'), password: field('password') },
+      { success: onLoginReply, failure: () => loginToast(LOGIN_FAILED) },
+    );
+  });
+}

@@ -1,0 +1,3 @@
+export const TAG_REFUSED = 'Su clave no coincide verifiquela';
+export const LOOKUP_FAILED = 'error comunicacion con server';
+export const LOGIN_FAILED = 'Intentelo de nuevo en otro momento';

@@ -1,0 +1,64 @@
+import { page } from '../context.ts';
+import { fetchCentralCatalogues } from '../labels/index.ts';
+import { generaMapa, getLocation } from '../maps/index.ts';
+import { storeNotificationsFlagAtStart } from '../preferences/notifications.ts';
+import {
+  displayName,
+  equalsNumber,
+  getCookie,
+  isLoggedIn,
+  isStoredNonEmpty,
+  K,
+  readUser,
+  setCookie,
+} from '../store/index.ts';
+import { getCars } from '../vehicles/index.ts';
+import { onBackButton } from './back-button.ts';
+import { installHoldToReset } from './hold-gesture.ts';
+import { startVehicleRefreshCounter } from './refresh-counter.ts';
+import { loadMod, onHashChange } from './routes.ts';
+
+export function initMonitor(): void {
+  const { $, state, device, window } = page();
+  const label = window.document.querySelector('.versionControl');
+  if (label) installHoldToReset(label);
+
+  const loggedIn = isLoggedIn();
+  if (loggedIn) {
+    storeNotificationsFlagAtStart();
+    fetchCentralCatalogues();
+  }
+
+  const period = getCookie(K.refreshTimer);
+  if (isStoredNonEmpty(period)) state.refreshCars = period;
+
+  window.document.addEventListener('touchstart', () => {});
+
+  state.lastTimeBackPress = 0;
+  state.timePeriodToExit = 2000;
+  device.onBackButton(onBackButton);
+
+  window.addEventListener('hashchange', onHashChange);
+
+  getLocation();
+
+  if (loggedIn) {
+    const user = readUser();
+    setCookie(K.location, 'home');
+    generaMapa();
+    getCars(null, true);
+    startVehicleRefreshCounter();
+    if (equalsNumber(user?.lgw_comandoweb ?? null, 0)) $('.btn-command').hide();
+    $('.nombreUsuario').text(displayName(user?.lgw_usuario));
+  } else {
+    $('.hellow, .nombreUsuario').hide();
+  }
+
+  loadMod(getCookie(K.location));
+
+  $('.menu-item').on('click', function (this: HTMLElement) {
+    const go = $(this).attr('go') ?? '';
+    if (go !== 'out') setCookie(K.location, go);
+    loadMod(go);
+  });
+}

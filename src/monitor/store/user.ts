@@ -1,0 +1,54 @@
+import { delCookie, getCookie } from './cookies.ts';
+import { K } from './keys.ts';
+
+/** The fields of the stored user record that the page reads; the platform may send more. */
+export interface InfoUser {
+  lgw_id?: unknown;
+  id?: unknown;
+  lgw_usuario?: unknown;
+  lgw_comandoweb?: unknown;
+  lgw_lang?: unknown;
+  lgw_map?: unknown;
+  lgw_variaveis?: unknown;
+  codcliente?: unknown;
+  lgw_codcliente_criacao?: unknown;
+  [field: string]: unknown;
+}
+
+/** A user is logged in while a record is stored, whatever it holds. */
+export function isLoggedIn(): boolean {
+  return getCookie(K.user) !== null;
+}
+
+/**
+ * The stored record, parsed anew at each call so a login or logout in between is seen.
+ * Null when none is stored or the stored text is not a JSON record.
+ */
+export function readUser(): InfoUser | null {
+  const text = getCookie(K.user);
+  if (text === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as InfoUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A record field as a request or the page uses it: missing fields as the empty text. */
+export function userField(user: InfoUser | null, name: string): string {
+  const v = user?.[name];
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The login name up to its first "@". */
+export function displayName(login: unknown): string {
+  const name = login === undefined || login === null ? '' : String(login);
+  const at = name.indexOf('@');
+  return at === -1 ? name : name.slice(0, at);
+}
+
+/** Logout: the company keys, the settings and `lastEvent` stay, so the login view follows. */
+export function forgetUser(): void {
+  for (const key of [K.lalora, K.user, K.location, K.countEvents]) delCookie(key);
+}

@@ -1,0 +1,59 @@
+import type { PageContext } from '../monitor/context.ts';
+import {
+  debug,
+  delCookie,
+  formatByteSize,
+  getCookie,
+  print_r,
+  resetInfo,
+  setCookie,
+} from '../monitor/store/index.ts';
+import { getRule, icon } from '../monitor/alerts/rules.ts';
+import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser, pingWS } from '../monitor/login/index.ts';
+import { onBackButton } from '../monitor/startup/back-button.ts';
+import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/startup/hold-gesture.ts';
+import { initMonitor } from '../monitor/startup/init-monitor.ts';
+import { loadMod, onHashChange } from '../monitor/startup/routes.ts';
+import { exposeFunctions, exposeState } from './expose.ts';
+
+/** Page-wide variables the fragments may read or write. */
+const STATE_NAMES = [
+  'protocol',
+  'url',
+  'refreshCars',
+  'counterReset',
+  'timeOut',
+  'lastTimeBackPress',
+  'timePeriodToExit',
+  'alertPollInterval',
+] as const;
+
+/** The one place where the page-wide names are put on `window`. */
+export function exposePageNames(ctx: PageContext): void {
+  const win = ctx.window;
+  exposeState(win, ctx.state, STATE_NAMES);
+  Object.defineProperty(win, 'zelphaStorage', { configurable: true, get: () => ctx.storage });
+  exposeFunctions(win, {
+    getCookie,
+    setCookie,
+    delCookie,
+    print_r,
+    resetInfo,
+    debug,
+    formatByteSize,
+    loadMod,
+    activateCounter,
+    deactivateCounter,
+    handleTouchMove,
+    initMonitor,
+    onBackButton,
+    onHashChange,
+    initCompanyForm,
+    checkLoginLogo,
+    initLoginAndAlerts,
+    onVerifyUser,
+    pingWS,
+    getRule,
+    icon,
+  });
+}

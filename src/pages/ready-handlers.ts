@@ -1,0 +1,7 @@
+import { checkLoginLogo, initCompanyForm, initLoginAndAlerts } from '../monitor/login/index.ts';
+import { initMonitor } from '../monitor/startup/init-monitor.ts';
+
+/** The page's ready handlers, in page order. */
+export function readyHandlers(): (() => void)[] {
+  return [initMonitor, initCompanyForm, checkLoginLogo, initLoginAndAlerts];
+}
