@@ -1,6 +1,7 @@
 import type { BoundsLiteral, LatLng, LatLngBounds, LatLngInput, LatLngLiteral } from './types.ts';
 
-function toNumber(value: unknown): number {
+/** Numbers as they are, numeric text read as a number; anything else (null included) is NaN. */
+export function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;

@@ -1,3 +1,4 @@
+import { toNumber } from './geo.ts';
 import type {
   Circle,
   ClustererOptions,
@@ -73,8 +74,8 @@ export interface HostedClustererLib {
 
 function toHostedPosition(g: HostedMaps, p: LatLngInput | null | undefined): LatLng | undefined {
   if (!p) return undefined;
-  const lat = Number(typeof p.lat === 'function' ? p.lat() : p.lat);
-  const lng = Number(typeof p.lng === 'function' ? p.lng() : p.lng);
+  const lat = toNumber(typeof p.lat === 'function' ? p.lat() : p.lat);
+  const lng = toNumber(typeof p.lng === 'function' ? p.lng() : p.lng);
   // A marker without a valid position is kept but never drawn, as on the stand-in.
   return Number.isFinite(lat) && Number.isFinite(lng) ? new g.LatLng(lat, lng) : undefined;
 }
@@ -256,7 +257,7 @@ export function createHosted(g: HostedMaps, clusterLib?: HostedClustererLib): En
   return {
     kind: 'hosted',
     latLng: (lat, lng) => {
-      const p = toHostedPosition(g, { lat: Number(lat ?? NaN), lng: Number(lng ?? NaN) });
+      const p = toHostedPosition(g, { lat: toNumber(lat), lng: toNumber(lng) });
       return p ?? new g.LatLng(NaN, NaN);
     },
     createBounds: () => new g.LatLngBounds(),
