@@ -226,4 +226,3 @@ export class StandinClusterer implements MarkerClusterer {
     return this.#map;
   }
 }
-}
