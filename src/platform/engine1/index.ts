@@ -1,0 +1,53 @@
+import { createHosted, type HostedClustererLib, type HostedMaps } from './hosted.ts';
+import { engineOfNamespace, googleMapsNamespace } from './namespace.ts';
+import type { Engine1Record } from './record.ts';
+import { createStandin } from './standin.ts';
+import type { Engine1 } from './types.ts';
+
+export type * from './types.ts';
+export type { Engine1Record } from './record.ts';
+export { createHosted, type HostedClustererLib, type HostedMaps } from './hosted.ts';
+export { createStandin, type StandinEngine, type StandinOptions, type OverlayGeometry } from './standin.ts';
+export { googleMapsNamespace, engineOfNamespace, type GoogleMapsNamespace } from './namespace.ts';
+
+export interface Engine1Setup {
+  /** The hosted service's key; empty means the stand-in is used. */
+  mapKey?: string;
+  /** The stand-in's tile address template; none draws a grey background. */
+  tiles?: string | null;
+  /** Also leave the stand-in's record on the page as `__engine1Record`, for tests. */
+  exposeRecord?: boolean;
+}
+
+interface Engine1Window {
+  google?: { maps?: unknown };
+  markerClusterer?: HostedClustererLib;
+  __engine1Record?: Engine1Record;
+}
+
+/**
+ * Engine 1 for this page: the hosted service when the build has a key and its script has
+ * loaded, else the Leaflet stand-in. A namespace that a page set up from the stand-in is
+ * reused, so everything lands on one record.
+ */
+export function engine1(win: Window, setup: Engine1Setup = {}): Engine1 {
+  const w = win as unknown as Engine1Window;
+  const maps = w.google?.maps;
+  const existing = engineOfNamespace(maps);
+  if (existing) return existing;
+  if (setup.mapKey && maps) return createHosted(maps as HostedMaps, w.markerClusterer);
+  const standin = createStandin({ tiles: setup.tiles ?? null });
+  if (setup.exposeRecord) w.__engine1Record = standin.record;
+  return standin;
+}
+
+/**
+ * Puts the namespace of `engine` on the page as `google.maps` when the page has none, and
+ * gives back whatever `google.maps` then is.
+ */
+export function installGoogleMaps(win: Window, engine: Engine1): unknown {
+  const w = win as unknown as Engine1Window;
+  if (!w.google?.maps) w.google = { ...(w.google ?? {}), maps: googleMapsNamespace(engine) };
+  return w.google.maps;
+}
+

@@ -1,0 +1,52 @@
+import { isLatLng } from './geo.ts';
+
+/**
+ * What the stand-in was asked to make, as plain data (positions as {lat, lng}, maps and
+ * handlers left out), so that tests in the page or in Node can compare it.
+ */
+export interface Engine1Record {
+  maps: Record<string, unknown>[];
+  labelledMarkers: Record<string, unknown>[];
+  clusterers: { maxZoom: number; markers: number }[];
+  circles: Record<string, unknown>[];
+  markers: Record<string, unknown>[];
+  shapes: Record<string, unknown>[];
+  drawingManagers: Record<string, unknown>[];
+  /** Every fitBounds, with the bounds asked for (null when they were empty). */
+  fits: ({ north: number; south: number; east: number; west: number } | null)[];
+}
+
+export function newRecord(): Engine1Record {
+  return {
+    maps: [],
+    labelledMarkers: [],
+    clusterers: [],
+    circles: [],
+    markers: [],
+    shapes: [],
+    drawingManagers: [],
+    fits: [],
+  };
+}
+
+/** A plain copy: positions become {lat, lng}; class instances and functions are dropped. */
+export function snapshot(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return typeof value === 'function' ? undefined : value;
+  if (isLatLng(value)) return { lat: value.lat(), lng: value.lng() };
+  if (Array.isArray(value)) return value.map(snapshot);
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) {
+    const json = (value as { toJSON?: () => unknown }).toJSON;
+    return typeof json === 'function' ? snapshot(json.call(value)) : undefined;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    const copy = snapshot(v);
+    if (copy !== undefined) out[k] = copy;
+  }
+  return out;
+}
+
+export function snapshotOptions(options: object): Record<string, unknown> {
+  return snapshot(options) as Record<string, unknown>;
+}

@@ -1,0 +1,45 @@
+import { StandinBounds, StandinLatLng } from './geo.ts';
+import { newRecord, type Engine1Record } from './record.ts';
+import { StandinDrawingManager } from './standin-drawing.ts';
+import { StandinMap, type StandinContext } from './standin-map.ts';
+import { StandinClusterer, StandinLabelledMarker, StandinMarker } from './standin-markers.ts';
+import { StandinCircle, StandinPolygon, StandinPolyline, StandinRectangle } from './standin-shapes.ts';
+import type { Engine1 } from './types.ts';
+
+export { StandinDrawingManager, type OverlayGeometry } from './standin-drawing.ts';
+export { StandinClusterer } from './standin-markers.ts';
+export { StandinMap } from './standin-map.ts';
+
+export interface StandinOptions {
+  /** Tile address template such as "https://{s}.host/{z}/{x}/{y}.png"; none draws a grey background. */
+  tiles?: string | null;
+  /** Where to record what is made; a new record when not given. */
+  record?: Engine1Record;
+}
+
+export interface StandinEngine extends Engine1 {
+  readonly kind: 'standin';
+  /** Everything made so far, as plain data. */
+  readonly record: Engine1Record;
+  createDrawingManager(...args: Parameters<Engine1['createDrawingManager']>): StandinDrawingManager;
+}
+
+/** Engine 1 drawn with Leaflet, offline. */
+export function createStandin(options: StandinOptions = {}): StandinEngine {
+  const ctx: StandinContext = { record: options.record ?? newRecord(), tiles: options.tiles ?? null };
+  return {
+    kind: 'standin',
+    record: ctx.record,
+    latLng: (lat, lng) => new StandinLatLng(lat, lng),
+    createBounds: () => new StandinBounds(),
+    createMap: (element, mapOptions) => new StandinMap(ctx, element, mapOptions),
+    createLabelledMarker: (o) => new StandinLabelledMarker(ctx, o),
+    createClusterer: (map, markers, o) => new StandinClusterer(ctx, map, markers, o),
+    createCircle: (o) => new StandinCircle(ctx, o),
+    createMarker: (o) => new StandinMarker(ctx, o),
+    createPolyline: (o) => new StandinPolyline(ctx, o),
+    createPolygon: (o) => new StandinPolygon(ctx, o),
+    createRectangle: (o) => new StandinRectangle(ctx, o),
+    createDrawingManager: (o) => new StandinDrawingManager(ctx, o),
+  };
+}
