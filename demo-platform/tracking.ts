@@ -212,16 +212,16 @@ export function trackingHandler(ctx: DemoContext): Handler {
     if (!service) return text('not found', 404);
     const [name, ...segments] = path.slice((service === 'monitor' ? MONITOR : LABELS).length).split('/');
     const table = service === 'monitor' ? monitorEndpoints : labelEndpoints;
-    const spec = Object.hasOwn(table, name) ? table[name] : undefined;
-    if (!spec || segments.length !== (spec.segments ?? 0) || segments.some((s) => s === '')) return text('not found', 404);
+    const entry = Object.hasOwn(table, name) ? table[name] : undefined;
+    if (!entry || segments.length !== (entry.segments ?? 0) || segments.some((s) => s === '')) return text('not found', 404);
     const endpoint = service === 'monitor' ? name : `labels.${name}`;
     // GET requests carry no fields; a query would be a fault of the caller.
     const fields = method === 'GET' ? [...req.query] : formFields(req.body);
-    const fieldsOk = spec.fields.some((order) => order.join('&') === ordered(fields));
-    c.record({ service, endpoint, method, path, fields, expected: spec.fields, fieldsOk });
-    if (method !== spec.method) return text(`${name} expects ${spec.method}`, 405);
+    const fieldsOk = entry.fields.some((order) => order.join('&') === ordered(fields));
+    c.record({ service, endpoint, method, path, fields, expected: entry.fields, fieldsOk });
+    if (method !== entry.method) return text(`${name} expects ${entry.method}`, 405);
     if (!fieldsOk && c.strictFields) {
-      return json({ code: 400, msg: `${name}: fields ${ordered(fields) || '(none)'}, expected ${spec.fields.map((o) => o.join('&') || '(none)').join(' or ')}` }, 400);
+      return json({ code: 400, msg: `${name}: fields ${ordered(fields) || '(none)'}, expected ${entry.fields.map((o) => o.join('&') || '(none)').join(' or ')}` }, 400);
     }
     const values = Object.fromEntries(fields);
     return withRule(c.rule(endpoint), () => (service === 'monitor' ? monitor[name](values, segments) : labels[name]()));
