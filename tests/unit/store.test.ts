@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   computeBaseAddresses,
   delCookie,
@@ -15,7 +15,7 @@ import {
   setCookie,
   debug,
 } from '../../src/monitor/store/index.ts';
-import { testContext } from './support/context.ts';
+import { spyWindow, testContext } from './support/context.ts';
 
 const DOMAIN = 'zelpha.mx';
 
@@ -123,12 +123,9 @@ describe('formatByteSize', () => {
 });
 
 describe('reset', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it('empties the store and reloads on the fleet monitor', () => {
     const ctx = testContext({ store: { appQorService: '{}', appQorServiceUrl: 'h', refreshTimer: '60000', lastEvent: '9' } });
-    const reload = vi.fn();
-    ctx.window = { ...window, location: { ...window.location, reload } } as unknown as Window;
+    const { reload } = spyWindow(ctx);
     resetInfo();
     expect(ctx.storage.length).toBe(0);
     expect(reload).toHaveBeenCalledOnce();
@@ -139,9 +136,9 @@ describe('reset', () => {
       profile: { resetClearsStore: false },
       store: { appQorService: '{}', appQorServiceUrl: 'h', lalora: '3', refreshTimer: '60000', lastEvent: '9' },
     });
-    const reload = vi.fn();
-    ctx.window = { ...window, location: { ...window.location, reload } } as unknown as Window;
+    const { reload } = spyWindow(ctx);
     resetInfo();
+    expect(reload).toHaveBeenCalledOnce();
     expect(Object.keys({ ...ctx.storage }).sort()).toEqual(['lastEvent', 'refreshTimer']);
   });
 });

@@ -3,7 +3,7 @@ import { MarkerClusterGroup } from 'leaflet.markercluster';
 import { Emitter, type Handler } from './events.ts';
 import { StandinLatLng, isValidPosition, toLatLng } from './geo.ts';
 import { snapshotOptions } from './record.ts';
-import { leafletOf, type StandinContext, type StandinMap } from './standin-map.ts';
+import { leafletOf, type StandinContext } from './standin-map.ts';
 import type {
   ClustererOptions,
   Engine1Map,
@@ -224,12 +224,5 @@ export class StandinClusterer implements MarkerClusterer {
   }
   getMap(): Engine1Map {
     return this.#map;
-  }
-  /** Markers the cluster group shows one by one at the current zoom (for tests). */
-  visibleSingles(): number {
-    const lm = leafletOf(this.#map) as StandinMap | null;
-    if (!lm) return 0;
-    return this.#markers.filter((m) => m.leafletLayer && this.#group.getVisibleParent(m.leafletLayer) === m.leafletLayer)
-      .length;
   }
 }

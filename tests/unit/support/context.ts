@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import $ from 'jquery';
 import { defaultBuildSettings, type BuildSettings } from '../../../build-settings.ts';
 import { installContext, newPageState, type PageContext } from '../../../src/monitor/context.ts';
@@ -49,4 +50,32 @@ export function testContext(options: TestContextOptions = {}): PageContext & { d
   };
   installContext(ctx);
   return ctx;
+}
+
+export interface WindowSpies {
+  reload: ReturnType<typeof vi.fn>;
+  alert: ReturnType<typeof vi.fn>;
+  confirm: ReturnType<typeof vi.fn>;
+}
+
+/**
+ * Puts a window in the context whose reload and dialogs are recorded, the rest being
+ * jsdom's (which cannot reload).
+ */
+export function spyWindow(ctx: PageContext, confirmAnswer = true): WindowSpies {
+  const spies: WindowSpies = { reload: vi.fn(), alert: vi.fn(), confirm: vi.fn(() => confirmAnswer) };
+  // plain targets: jsdom's window and location hold non-configurable members a proxy may not mask
+  const location = new Proxy({} as Location, {
+    get: (_t, prop) => (prop === 'reload' ? spies.reload : Reflect.get(window.location, prop)),
+  });
+  ctx.window = new Proxy({} as Window & typeof globalThis, {
+    get: (_t, prop) => {
+      if (prop === 'location') return location;
+      if (prop === 'alert') return spies.alert;
+      if (prop === 'confirm') return spies.confirm;
+      const value = Reflect.get(window, prop);
+      return typeof value === 'function' && !/^[A-Z]/.test(String(prop)) ? value.bind(window) : value;
+    },
+  });
+  return spies;
 }
