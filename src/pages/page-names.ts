@@ -15,6 +15,20 @@ import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/
 import { initMonitor } from '../monitor/startup/init-monitor.ts';
 import { loadMod, onHashChange } from '../monitor/startup/routes.ts';
 import { exposeFunctions, exposeState } from './expose.ts';
+// maps, vehicles and focus
+import * as Leaflet from 'leaflet';
+import { installGoogleMaps } from '../platform/engine1/index.ts';
+import { center_point, getInfo, getLastP, loadHome } from '../monitor/focus/index.ts';
+import { engine1OfPage, generaMapa, getLocation, initMapSettings } from '../monitor/maps/index.ts';
+import {
+  boundMap,
+  clearMarkers,
+  getCars,
+  makeMarkersCluster,
+  onCarsLoaded,
+  onMarkerTap,
+  setMapOnAll,
+} from '../monitor/vehicles/index.ts';
 
 /** Page-wide variables the fragments may read or write. */
 const STATE_NAMES = [
@@ -27,6 +41,26 @@ const STATE_NAMES = [
   'timePeriodToExit',
   'alertPollInterval',
 ] as const;
+
+const MAP_STATE_NAMES = [
+  'map',
+  'typeMap',
+  'selectedMap',
+  'markersLLS',
+  'markerBoundsLL',
+  'markersArray',
+  'markerCluster',
+  'radIus',
+  'circleLayer',
+  'tempMarker',
+  'ID_disp',
+] as const;
+
+/** The map libraries as the fragments know them: `L`, and `google.maps` when the hosted script is absent. */
+function exposeMapLibraries(win: Window): void {
+  (win as Window & { L?: unknown }).L = Leaflet;
+  installGoogleMaps(win, engine1OfPage());
+}
 
 /** The one place where the page-wide names are put on `window`. */
 export function exposePageNames(ctx: PageContext): void {
@@ -55,5 +89,25 @@ export function exposePageNames(ctx: PageContext): void {
     pingWS,
     getRule,
     icon,
+  });
+
+  // maps, vehicles and focus
+  exposeState(win, ctx.state, MAP_STATE_NAMES);
+  exposeMapLibraries(win);
+  exposeFunctions(win, {
+    generaMapa,
+    getLocation,
+    getCars,
+    onCarsLoaded,
+    onMarkerTap,
+    makeMarkersCluster,
+    boundMap,
+    setMapOnAll,
+    clearMarkers,
+    center_point,
+    getInfo,
+    getLastP,
+    loadHome,
+    initMapSettings,
   });
 }

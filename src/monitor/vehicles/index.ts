@@ -1,2 +1,179 @@
-/** Loads the user's vehicles and places their markers. */
-export function getCars(_nobound?: unknown, _first?: unknown): void {}
+import * as L from 'leaflet';
+import { MarkerClusterGroup } from 'leaflet.markercluster';
+import type { LabelledMarker } from '../../platform/engine1/index.ts';
+import { page } from '../context.ts';
+import { center_point } from '../focus/index.ts';
+import { processLangs } from '../labels/index.ts';
+import { onVerifyUser } from '../login/verify.ts';
+import { engine1Map, engine1OfPage, engineInUse, leafletMap } from '../maps/engine.ts';
+import * as ws from '../services/index.ts';
+import type { CarRow } from '../services/index.ts';
+import { equalsNumber, getCookie, isLoggedIn, isStoredNonEmpty, K, pictureAddress, setCookie, storedNumber } from '../store/index.ts';
+import { coordinate, EMPTY_OPTION, engine2IconHtml, labelText, optionHtml } from './markup.ts';
+
+export { escapeHtml, labelText, optionHtml, engine2IconHtml, coordinate, EMPTY_OPTION } from './markup.ts';
+
+/** Engine 1 groups markers up to this zoom; the focus zoom (20) shows them one by one. */
+export const CLUSTER_MAX_ZOOM = 19;
+
+/** True, 1 and "1" alike. */
+export function looselyTrue(v: unknown): boolean {
+  return v === true || equalsNumber(v, 1);
+}
+
+/** A stored id against a row's id: the same text, or texts that read as the same number. */
+export function sameId(stored: string, id: unknown): boolean {
+  if (id === undefined || id === null) return false;
+  if (stored === String(id)) return true;
+  const a = String(id).trim() === '' ? undefined : storedNumber(stored);
+  const b = String(id).trim() === '' ? undefined : storedNumber(id);
+  return a !== undefined && a === b;
+}
+
+/** The row's picture from the icon generator; engine 2 turns it itself. */
+export function pictureOf(row: CarRow, engine: number | null): string {
+  return pictureAddress(ws.iconQuery(row, engine));
+}
+
+/**
+ * One whole vehicle load: checks the user, fetches the vehicles and rebuilds every marker.
+ * `reports` "nobound" forbids the engine-1 fit and loosely true empties the report list;
+ * `boundsSelect` loosely true asks for the engine-1 fit when no vehicle is focused.
+ */
+export function getCars(reports?: unknown, boundsSelect?: unknown): void {
+  const engine = engineInUse();
+  if (engine === 1) {
+    const map = engine1Map();
+    if (map && getCookie(K.currentDisp) !== null) {
+      map.setCenter(engine1OfPage().latLng(getCookie(K.currentLat), getCookie(K.currentLng)));
+    }
+  }
+  ws.verifyUser({ success: (reply) => onVerifyUser(reply) });
+  if (!isLoggedIn()) return;
+  ws.getCars({ success: (rows) => onCarsLoaded(rows, reports, boundsSelect) });
+}
+
+interface Built {
+  options: string;
+  layers: L.Marker[];
+  markers: LabelledMarker[];
+}
+
+function buildMarkers(rows: unknown, engine: number | null): Built {
+  const built: Built = { options: EMPTY_OPTION, layers: [], markers: [] };
+  const e1 = engine === 1 ? engine1OfPage() : null;
+  const map1 = engine === 1 ? engine1Map() : null;
+  ws.walkCollection<CarRow>(rows, (row) => {
+    // a row that is no record has nothing to show
+    if (row === null || typeof row !== 'object') return;
+    built.options += optionHtml(row);
+    const picture = pictureOf(row, engine);
+    const label = labelText(row);
+    if (engine === 2) {
+      const lat = coordinate(row.latitude);
+      const lng = coordinate(row.longitude);
+      if (lat !== null && lng !== null) {
+        const icon = L.divIcon({ className: 'labelMap', iconSize: [60, 60], html: engine2IconHtml(row, picture, label) });
+        const marker = L.marker([lat, lng], { icon });
+        marker.on('click', () => onMarkerTap(row));
+        built.layers.push(marker);
+      }
+    } else if (e1) {
+      const marker = e1.createLabelledMarker({
+        position: e1.latLng(row.latitude, row.longitude),
+        map: map1,
+        icon: { url: picture, scaledSize: { width: 60, height: 60 }, origin: { x: 0, y: 0 }, anchor: { x: 30, y: 30 } },
+        labelContent: label,
+        labelAnchor: { x: 0, y: 5 },
+        labelClass: 'markerLabel',
+        labelOpacity: 1,
+      });
+      marker.addListener('click', () => onMarkerTap(row));
+      built.markers.push(marker);
+    }
+    const focused = getCookie(K.currentDisp);
+    if (isStoredNonEmpty(focused) && sameId(focused, row.ID_disp)) {
+      center_point(row.latitude, row.longitude, row.radio, row.ID_disp, null, null, null, true);
+    }
+  });
+  return built;
+}
+
+/** Engine 2: the new group replaces the one on the map. */
+function showGroup(layers: L.Marker[]): void {
+  const { state } = page();
+  const map = leafletMap();
+  const group = new MarkerClusterGroup();
+  group.addLayers(layers);
+  const old = state.markersLLS;
+  if (old) {
+    // cleared before it leaves: a group taken off mid-zoom-animation throws later
+    old.clearLayers();
+    old.remove();
+  }
+  state.markersLLS = group;
+  if (map) group.addTo(map);
+}
+
+/** The reply of one load's `getCars`, with the arguments of that load. */
+export function onCarsLoaded(rows: unknown, reports?: unknown, boundsSelect?: unknown): void {
+  const { $ } = page();
+  clearMarkers();
+  const engine = engineInUse();
+  const built = buildMarkers(rows, engine);
+
+  if (engine === 2) showGroup(built.layers);
+  if (engine === 1) makeMarkersCluster(built.markers);
+
+  if (getCookie(K.currentDisp) === null && reports !== 'nobound' && engine === 1 && looselyTrue(boundsSelect)) {
+    boundMap(built.markers);
+  }
+  if (looselyTrue(reports)) $('#reports .listcars').empty();
+  $('.veicles-drop').html(built.options);
+  $('.loader').fadeOut(200);
+  processLangs();
+}
+
+/** A marker's tap: focus the vehicle and open its detail. */
+export function onMarkerTap(row: CarRow): void {
+  setCookie(K.openInfo, 'true');
+  center_point(row.latitude, row.longitude, row.radio, row.ID_disp, null, null, null, true);
+  if (engineInUse() === 1) page().$('.loader').fadeOut(300);
+}
+
+/** Engine 1: the new clusterer replaces the last one, whose markers leave the map. */
+export function makeMarkersCluster(markers: LabelledMarker[]): void {
+  const { state } = page();
+  const map = engine1Map();
+  if (engineInUse() !== 1 || !map) return;
+  if (state.markerCluster) state.markerCluster.clearMarkers();
+  state.markerCluster = engine1OfPage().createClusterer(map, markers, { maxZoom: CLUSTER_MAX_ZOOM });
+}
+
+/** Engine 1: fits the map to every marker's position. */
+export function boundMap(markers: LabelledMarker[]): void {
+  const map = engine1Map();
+  if (engineInUse() !== 1 || !map) return;
+  const bounds = engine1OfPage().createBounds();
+  for (const m of markers) {
+    const p = m.getPosition();
+    if (p) bounds.extend(p);
+  }
+  map.fitBounds(bounds);
+}
+
+/** Engine 1: puts the listed markers on `map`, or with none takes them off and empties the list. */
+export function setMapOnAll(map: unknown): void {
+  const { state } = page();
+  if (engineInUse() !== 1) return;
+  if (map === null || map === undefined) {
+    for (const m of state.markersArray) m.setMap(null);
+    state.markersArray = [];
+    return;
+  }
+  for (const m of state.markersArray) m.setMap(map as never);
+}
+
+export function clearMarkers(): void {
+  setMapOnAll(null);
+}

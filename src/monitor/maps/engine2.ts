@@ -1,0 +1,36 @@
+import * as L from 'leaflet';
+import { page } from '../context.ts';
+
+export const ENGINE2_CENTER: L.LatLngTuple = [19.4278942, -99.1332827];
+export const ENGINE2_ZOOM = 13;
+
+export const BASE_LAYER_NAME = 'Mapa <i class="fas fa-map"></i>';
+export const OVERLAY_NAME = 'Satelite <i class="fas fa-globe"></i>';
+
+const OSM_ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+/** The base layer and the satellite overlay, over the tile hosts of the build. */
+export function engine2Layers(): { base: L.TileLayer; overlay: L.TileLayer } {
+  const { settings } = page();
+  const base = L.tileLayer('https://' + settings.tileHost + '/{z}/{x}/{y}.png', {
+    maxZoom: 18,
+    attribution: OSM_ATTRIBUTION,
+  });
+  const overlay = L.tileLayer('https://' + settings.satelliteHost + '/vt/lyrs=s,h&x={x}&y={y}&z={z}', {
+    maxZoom: 20,
+    subdomains: ['mt0', 'mt1', 'mt2', 'mt3'],
+    attribution: 'google',
+  });
+  return { base, overlay };
+}
+
+/** The tile map in `element`, with its base layer on and the collapsed switcher at the top right. */
+export function buildEngine2Map(element: HTMLElement): L.Map {
+  const map = L.map(element).setView(ENGINE2_CENTER, ENGINE2_ZOOM);
+  const { base, overlay } = engine2Layers();
+  base.addTo(map);
+  L.control
+    .layers({ [BASE_LAYER_NAME]: base }, { [OVERLAY_NAME]: overlay }, { position: 'topright', collapsed: true })
+    .addTo(map);
+  return map;
+}
