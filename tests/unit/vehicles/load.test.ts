@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type * as L from 'leaflet';
+import { createStandin, type StandinEngine } from '../../../src/platform/engine1/index.ts';
+import { page } from '../../../src/monitor/context.ts';
+import { buildEngine2Map, engine1Options, useEngine1 } from '../../../src/monitor/maps/index.ts';
+import { computeBaseAddresses } from '../../../src/monitor/store/index.ts';
+import { clearMarkers, onCarsLoaded, onMarkerTap, setMapOnAll } from '../../../src/monitor/vehicles/index.ts';
+import { testContext } from '../support/context.ts';
+
+const ROWS = [
+  { ID_disp: 11, PlacaVeic: 'AAA-1', CorVeic: '#ff0000', curso: 30, vehiculoTipo: 'auto', latitude: 19.4, longitude: -99.1, radio: 100 },
+  { ID_disp: 12, PlacaVeic: 'BBB-2', veic_rotulo: 'Ruta', CorVeic: '#00ff00', curso: 0, vehiculoTipo: 'moto', latitude: '19.5', longitude: '-99.2', radio: null },
+  { ID_disp: 13, PlacaVeic: 'CCC-3', CorVeic: null, curso: 0, vehiculoTipo: 'auto', latitude: null, longitude: null },
+];
+
+// jsdom has no media queries; the cluster plugin asks one
+window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addListener() {}, removeListener() {} })) as never;
+
+Element.prototype.getAnimations ??= () => [];
+
+function markup(): void {
+  document.body.innerHTML =
+    '<div class="loader"></div><div id="home"><div class="map-container"><div id="map_canvas"></div></div></div>' +
+    '<div id="car"></div><div id="detail"><div class="loadInfo"></div></div>' +
+    '<div id="reports"><div class="listcars"><p>old</p></div></div><select class="veicles-drop"></select>';
+}
+
+function canvas(): HTMLElement {
+  return document.getElementById('map_canvas') as HTMLElement;
+}
+
+describe('vehicle load on engine 1', () => {
+  let engine: StandinEngine;
+  beforeEach(() => {
+    markup();
+    testContext({ store: { appQorServiceUrl: 'gps.example' } });
+    computeBaseAddresses();
+    engine = createStandin();
+    useEngine1(engine);
+    const { state } = page();
+    state.selectedMap = '1';
+    state.map = engine.createMap(canvas(), engine1Options({ lat: 19, lng: -99 }));
+  });
+
+  it('makes a labelled marker for every row, null positions too, and clusters them up to zoom 19', () => {
+    onCarsLoaded(ROWS, null, true);
+    const made = engine.record.labelledMarkers;
+    expect(made).toHaveLength(3);
+    expect(made[1]).toMatchObject({
+      position: { lat: 19.5, lng: -99.2 },
+      icon: { scaledSize: { width: 60, height: 60 }, origin: { x: 0, y: 0 }, anchor: { x: 30, y: 30 } },
+      labelContent: 'BBB-2<br>(Ruta)',
+      labelAnchor: { x: 0, y: 5 },
+      labelClass: 'markerLabel',
+      labelOpacity: 1,
+    });
+    expect(String(made[0].icon && (made[0].icon as { url: string }).url)).toMatch(/color=ff0000&angulo=30&name=auto$/);
+    expect(engine.record.clusterers).toEqual([{ maxZoom: 19, markers: 3 }]);
+    expect(engine.record.fits).toHaveLength(1);
+  });
+
+  it.each([
+    ['the periodic load', null, false, 0],
+    ['"nobound"', 'nobound', true, 0],
+    ['a fit request', null, true, 1],
+    ['a fit request as 1', undefined, 1, 1],
+  ])('%s, nothing focused: the fit count', (_name, reports, bounds, fits) => {
+    onCarsLoaded(ROWS, reports, bounds);
+    expect(engine.record.fits).toHaveLength(fits);
+  });
+
+  it('never fits while a vehicle is focused, and focuses its row again', () => {
+    window.localStorage.setItem('currentDisp', '12');
+    onCarsLoaded(ROWS, null, true);
+    expect(engine.record.fits).toHaveLength(0);
+    expect(page().state.map?.getZoom()).toBe(20);
+    expect(engine.record.circles.at(-1)).toMatchObject({ center: { lat: 19.5, lng: -99.2 }, radius: 0 });
+    expect(window.localStorage.getItem('lalora')).toBe('12');
+  });
+
+  it('clears the clusterer of the load before', () => {
+    onCarsLoaded(ROWS, null, false);
+    onCarsLoaded(ROWS.slice(0, 1), null, false);
+    expect(engine.record.clusterers).toEqual([
+      { maxZoom: 19, markers: 0 },
+      { maxZoom: 19, markers: 1 },
+    ]);
+  });
+
+  it('fills the drop-down lists, empty choice first, and empties the report list only when asked', () => {
+    onCarsLoaded(ROWS, null, false);
+    const select = document.querySelector('.veicles-drop') as HTMLSelectElement;
+    expect([...select.options].map((o) => [o.value, o.text])).toEqual([
+      ['', ''],
+      ['11', 'AAA-1'],
+      ['12', 'BBB-2'],
+      ['13', 'CCC-3'],
+    ]);
+    expect(document.querySelector('#reports .listcars')?.innerHTML).toBe('<p>old</p>');
+    onCarsLoaded([], true, false);
+    expect(select.options).toHaveLength(1);
+    expect(document.querySelector('#reports .listcars')?.innerHTML).toBe('');
+  });
+
+  it('skips rows that are no records and walks a keyed collection in order', () => {
+    onCarsLoaded({ b: ROWS[1], 1: ROWS[0], x: null, 0: 'junk' }, null, false);
+    const select = document.querySelector('.veicles-drop') as HTMLSelectElement;
+    expect([...select.options].map((o) => o.value)).toEqual(['', '11', '12']);
+  });
+
+  it('a tap stores openInfo and focuses the row', () => {
+    onMarkerTap(ROWS[0]);
+    expect(window.localStorage.getItem('openInfo')).toBe('true');
+    expect(window.localStorage.getItem('currentDisp')).toBe('11');
+    expect(engine.record.circles.at(-1)).toMatchObject({ radius: 100, strokeColor: '#0c5aa9', fillOpacity: 0.2 });
+  });
+
+  it('setMapOnAll(null) empties the marker list', () => {
+    const m = engine.createLabelledMarker({ position: { lat: 1, lng: 1 }, map: page().state.map as never, icon: { url: 'x' }, labelContent: '' });
+    page().state.markersArray = [m];
+    clearMarkers();
+    expect(m.getMap()).toBeNull();
+    expect(page().state.markersArray).toEqual([]);
+    setMapOnAll(page().state.map);
+  });
+});
+
+describe('vehicle load on engine 2', () => {
+  beforeEach(() => {
+    markup();
+    testContext({ store: { appQorServiceUrl: 'gps.example' } });
+    computeBaseAddresses();
+    const { state } = page();
+    state.selectedMap = 2;
+    state.map = buildEngine2Map(canvas());
+  });
+
+  it('skips rows without a position and turns the picture, asking angle 0', () => {
+    onCarsLoaded(ROWS, null, true);
+    const group = page().state.markersLLS!;
+    expect(group.getLayers()).toHaveLength(2);
+    expect((page().state.map as L.Map).hasLayer(group)).toBe(true);
+    const icon = (group.getLayers()[0] as L.Marker).options.icon as L.DivIcon;
+    expect(icon.options.className).toBe('labelMap');
+    expect(icon.options.iconSize).toEqual([60, 60]);
+    expect(String(icon.options.html)).toContain('angulo=0&amp;name=auto');
+    expect(String(icon.options.html)).toContain('rotate(30deg)');
+  });
+
+  it('replaces the group of the load before', () => {
+    onCarsLoaded(ROWS, null, false);
+    const first = page().state.markersLLS!;
+    onCarsLoaded(ROWS.slice(0, 1), null, false);
+    const second = page().state.markersLLS!;
+    expect(second).not.toBe(first);
+    expect((page().state.map as L.Map).hasLayer(first)).toBe(false);
+    expect(second.getLayers()).toHaveLength(1);
+  });
+});

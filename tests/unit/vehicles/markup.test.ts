@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { computeBaseAddresses } from '../../../src/monitor/store/index.ts';
+import {
+  coordinate,
+  engine2IconHtml,
+  escapeHtml,
+  labelText,
+  looselyTrue,
+  optionHtml,
+  pictureOf,
+  sameId,
+} from '../../../src/monitor/vehicles/index.ts';
+import { testContext } from '../support/context.ts';
+
+const PICTURE = 'http:////directorio.zelpha.mx/files/icons/cars/imageGenerator.php?';
+
+describe('picture address', () => {
+  beforeEach(() => {
+    testContext({ store: { appQorServiceUrl: 'gps.example' } });
+    computeBaseAddresses();
+  });
+
+  it.each([
+    ['a "#" and six digits', { CorVeic: '#1a2B3c', curso: 90, vehiculoTipo: 'pickup' }, 1, 'color=1a2B3c&angulo=90&name=pickup'],
+    ['no "#"', { CorVeic: '1a2b3c', curso: '45', vehiculoTipo: 'auto' }, 1, 'color=000000&angulo=45&name=auto'],
+    ['no colour at all', { curso: 10, vehiculoTipo: 'moto' }, 1, 'color=000000&angulo=10&name=moto'],
+    ['several "#": only the first goes', { CorVeic: '#ab#cd', curso: 0, vehiculoTipo: 'x' }, 1, 'color=ab#cd&angulo=0&name=x'],
+    ['engine 2 asks for angle 0', { CorVeic: '#ff0000', curso: 270, vehiculoTipo: 'camion' }, 2, 'color=ff0000&angulo=0&name=camion'],
+  ])('%s', (_name, row, engine, query) => {
+    expect(pictureOf(row, engine)).toBe(PICTURE + query);
+  });
+});
+
+describe('label text', () => {
+  it.each([
+    ['no vehicle label', { PlacaVeic: 'ABC-123' }, 'ABC-123'],
+    ['a null vehicle label', { PlacaVeic: 'ABC-123', veic_rotulo: null }, 'ABC-123'],
+    ['an empty vehicle label', { PlacaVeic: 'ABC-123', veic_rotulo: '' }, 'ABC-123'],
+    ['a vehicle label', { PlacaVeic: 'ABC-123', veic_rotulo: 'Reparto 4' }, 'ABC-123<br>(Reparto 4)'],
+    ['no plate, a vehicle label', { veic_rotulo: 'Grúa' }, '<br>(Grúa)'],
+    ['neither', {}, ''],
+    ['markup in both is shown as text', { PlacaVeic: '<b>X</b>', veic_rotulo: '"a" & <i>' }, '&lt;b&gt;X&lt;/b&gt;<br>(&quot;a&quot; &amp; &lt;i&gt;)'],
+  ])('%s', (_name, row, text) => {
+    expect(labelText(row)).toBe(text);
+  });
+});
+
+describe('escaping of the row texts the page puts into markup', () => {
+  it.each([
+    ['plain', 'ABC 123', 'ABC 123'],
+    ['tags', '<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['quotes', `"'`, '&quot;&#39;'],
+    ['ampersand', 'a&b', 'a&amp;b'],
+    ['a number', 42, '42'],
+    ['null', null, ''],
+  ])('%s', (_name, value, out) => {
+    expect(escapeHtml(value)).toBe(out);
+  });
+
+  it('keeps the option value and text from breaking out of the option', () => {
+    const html = optionHtml({ ID_disp: '7"><script>x()</script>', PlacaVeic: '</option><b>P</b>' });
+    const select = document.createElement('select');
+    select.innerHTML = html;
+    expect(select.options).toHaveLength(1);
+    expect(select.options[0].value).toBe('7"><script>x()</script>');
+    expect(select.options[0].text).toBe('</option><b>P</b>');
+  });
+
+  it('keeps the picture id and course inside their attributes, and the label as given', () => {
+    const box = document.createElement('div');
+    const row = { ID_disp: '9" onload="x()', curso: '1deg)"><b>' };
+    box.innerHTML = engine2IconHtml(row, 'http://p/i.php?color=1&angulo=0&name=a', 'P<br>(L)');
+    const img = box.querySelector('.imageLabel img') as HTMLImageElement;
+    expect(img.id).toBe('9" onload="x()');
+    expect(img.getAttribute('onload')).toBeNull();
+    expect(img.getAttribute('src')).toBe('http://p/i.php?color=1&angulo=0&name=a');
+    expect(box.querySelectorAll('b')).toHaveLength(0);
+    expect(box.querySelector('.labelVeicle')?.innerHTML).toBe('P<br>(L)');
+  });
+
+  it('turns the picture by the course', () => {
+    const box = document.createElement('div');
+    box.innerHTML = engine2IconHtml({ ID_disp: 5, curso: 135 }, 'p', '');
+    expect((box.querySelector('img') as HTMLImageElement).style.transform).toBe('rotate(135deg)');
+  });
+});
+
+describe('row readings', () => {
+  it.each([
+    [19.5, 19.5],
+    ['-99.25', -99.25],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['abc', null],
+    [0, 0],
+  ])('coordinate %j', (v, out) => {
+    expect(coordinate(v)).toBe(out);
+  });
+
+  it.each([
+    ['12', 12, true],
+    ['12', '12', true],
+    ['12', '12.0', true],
+    ['012', 12, true],
+    ['12', 13, false],
+    ['a1', 'a1', true],
+    ['a1', 'a2', false],
+    ['0', '', false],
+    ['5', null, false],
+  ])('stored %j against the row id %j', (stored, id, same) => {
+    expect(sameId(stored, id)).toBe(same);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    ['nobound', false],
+    [0, false],
+  ])('loosely true %j', (v, out) => {
+    expect(looselyTrue(v)).toBe(out);
+  });
+});
