@@ -1,0 +1,8 @@
+import 'bootstrap/dist/css/bootstrap.css';
+import '@fortawesome/fontawesome-free/css/all.css';
+import '../monitor/alerts/events.css';
+import './monitor.css';
+import { backupProfile } from '../backup/profile.ts';
+import { startPage } from './monitor-page.ts';
+
+startPage(backupProfile);
