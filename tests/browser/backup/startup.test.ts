@@ -46,7 +46,8 @@ test('the backup page looks a company up without storing its protocol hint', asy
 });
 
 test('the backup reset removes the session keys and keeps the rest', async ({ app }) => {
-  await app.openBackup(app.signedIn({}, { refreshTimer: '30000', lastEvent: '12', lalora: '4', currentDisp: '4', lat: '1', lon: '2' }));
+  // alerts off, so no poll moves lastEvent on before the reset
+  await app.openBackup(app.signedIn({}, { refreshTimer: '30000', lastEvent: '12', lalora: '4', currentDisp: '4', lat: '1', lon: '2', appQorServiceNotifications: '0' }));
   const { page } = app;
   const reload = page.waitForEvent('load');
   await page.locator('.versionControl').dispatchEvent('touchstart');
