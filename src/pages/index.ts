@@ -6,6 +6,7 @@ import 'leaflet/dist/leaflet.css';
 import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
 import '../monitor/maps/maps.css';
 import '../monitor/focus/detail.css';
+import '../monitor/alerts/alerts.css';
 import { monitorProfile } from '../monitor/profile.ts';
 import { startPage } from './monitor-page.ts';
 
