@@ -1,0 +1,236 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from '../support/fixtures.ts';
+
+// Alerts stay off so the only requests are the map's and the vehicles'.
+const QUIET = { appQorServiceNotifications: '0' };
+const FLEET = 8; // row 7 has no position
+
+type Win = Window & Record<string, any>;
+
+function loads(app: App, endpoint = 'getCars'): number {
+  return app.demo.control.requests(endpoint).length;
+}
+
+async function openOn(app: App, tag: 'demo1' | 'demo2', extra: Record<string, string> = {}): Promise<void> {
+  app.demo.control.apply({ fleetSizes: { [tag]: FLEET } });
+  await app.open(app.signedIn({ tag }, { ...QUIET, ...extra }));
+}
+
+function record(page: Page) {
+  return page.evaluate(() => (window as Win).__engine1Record);
+}
+
+/** Taps the marker of the first row, as a finger would, through the marker's own handler. */
+async function tapFirst(page: Page, engine: 1 | 2): Promise<void> {
+  await page.evaluate((e) => {
+    const w = window as Win;
+    const marker =
+      e === 2
+        ? w.markersLLS.getLayers().find((m: any) => String(m.options.icon.options.html).includes('id="200001"'))
+        : w.markerCluster.getMarkers()[0].leafletLayer;
+    marker.fire('click');
+  }, engine);
+}
+
+test.describe('engine 1 (stand-in)', () => {
+  test('builds the map with its options, a marker per row and two loads at start', async ({ app }) => {
+    await openOn(app, 'demo1');
+    const { page } = app;
+    const rec = await record(page);
+    expect(rec.maps.length).toBeGreaterThanOrEqual(1);
+    expect(rec.maps[0]).toMatchObject({
+      zoom: 12,
+      center: { lat: 19.4322487, lng: -99.1331449 },
+      backgroundColor: '#FFFFFF',
+      styles: [{ featureType: 'poi', stylers: [{ visibility: 'off' }] }],
+      clickableIcons: false,
+      mapTypeId: 'roadmap',
+      zoomControlOptions: { style: 'SMALL', position: 'LEFT_TOP' },
+      mapTypeControlOptions: { style: 'DROPDOWN_MENU', position: 'RIGHT_TOP' },
+      streetViewControlOptions: { position: 'LEFT_TOP' },
+      fullscreenControlOptions: { position: 'LEFT_TOP' },
+    });
+    expect(loads(app)).toBe(2);
+    expect(loads(app, 'verifyUser')).toBe(2);
+    // every row gets a marker, the one without a position too; the last clusterer holds them all
+    expect(rec.clusterers.at(-1)).toEqual({ maxZoom: 19, markers: FLEET });
+    expect(rec.labelledMarkers.at(-1)).toMatchObject({ labelClass: 'markerLabel', labelAnchor: { x: 0, y: 5 } });
+    expect(rec.labelledMarkers.at(-1).position.lat).toBeNaN();
+    // nothing focused: the start-up loads fit the map to all vehicles
+    expect(rec.fits.filter(Boolean).length).toBe(2);
+    await expect(page.locator('#map_canvas .markerLabel').first()).toBeVisible();
+    expect(await page.evaluate(() => typeof (window as Win).google.maps.Map)).toBe('function');
+    expect(await page.evaluate(() => typeof (window as Win).L.map)).toBe('function');
+  });
+
+  test('a tap focuses at zoom 20 with the focus circle, opens the detail, then the express circle replaces it', async ({ app }) => {
+    await openOn(app, 'demo1');
+    const { page } = app;
+    app.demo.control.apply({ endpoints: { getGeofenceExpress: { delayMs: 800 } } });
+    await tapFirst(page, 1);
+    expect(await page.evaluate(() => (window as Win).map.getZoom())).toBe(20);
+    const focus = await page.evaluate(() => {
+      const c = (window as Win).radIus;
+      return { radius: c.getRadius(), onMap: c.getMap() !== null };
+    });
+    expect(focus.onMap).toBe(true);
+    expect(focus.radius).toBeGreaterThan(0);
+    expect(focus.radius).not.toBe(500);
+    const store = await app.store();
+    expect(store.currentDisp).toBe(store.lalora);
+    expect(store.openInfo).toBe('true');
+    await expect(page.locator('#detail')).toBeVisible();
+    await expect(page.locator('#detail .loadInfo .detail-car')).toBeVisible();
+    await expect(page.locator('.genGeoCerca')).toBeVisible();
+    await expect(page.locator('.commandList')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as Win).radIus.getRadius())).toBe(500);
+    const circles = (await record(page)).circles;
+    expect(circles.filter((c: { onMap: boolean }) => c.onMap)).toHaveLength(1);
+
+    await page.locator('#detail .closeaS').click();
+    await expect(page.locator('#detail')).toBeHidden();
+    await expect(page.locator('.genGeoCerca')).toBeHidden();
+    expect(await page.evaluate(() => (window as Win).radIus.getMap())).toBeNull();
+    const after = await app.store();
+    expect(after.currentDisp).toBeUndefined();
+    expect(after.lalora).toBe(store.lalora);
+  });
+
+  test('a user without commands gets no command button', async ({ app }) => {
+    app.demo.control.apply({ fleetSizes: { demo1: FLEET } });
+    await app.open(app.signedIn({ tag: 'demo1', user: 1 }, QUIET));
+    await tapFirst(app.page, 1);
+    await expect(app.page.locator('.genGeoCerca')).toBeVisible();
+    await expect(app.page.locator('.commandList')).toBeHidden();
+  });
+
+  test('the event variant from a fragment marks the event and draws no circle', async ({ app }) => {
+    await openOn(app, 'demo1');
+    const { page } = app;
+    await page.evaluate(() => (window as Win).center_point(19.41, -99.12, 100, 5, null, 'Exceso de velocidad', 'img/icons/5.svg', false));
+    const rec = await record(page);
+    expect(rec.markers.at(-1)).toMatchObject({ title: 'Exceso de velocidad', zIndex: 99999, label: { color: '#000', fontSize: '16px' } });
+    expect(await page.evaluate(() => (window as Win).map.getZoom())).toBe(20);
+    expect(rec.circles).toHaveLength(0);
+  });
+
+  test('a stored focus is honoured by the start-up loads: focused, no fit, detail open', async ({ app }) => {
+    await openOn(app, 'demo1', { currentDisp: '100001', currentLat: '19.4', currentLng: '-99.1' });
+    const { page } = app;
+    const rec = await record(page);
+    expect(rec.fits).toHaveLength(0);
+    expect(app.demo.control.requests('getInfo').length).toBeGreaterThanOrEqual(1);
+    await expect(page.locator('#detail .detail-car[data-id="100001"]')).toBeVisible();
+    // the start-up route forgets it afterwards
+    expect((await app.store()).currentDisp).toBeUndefined();
+  });
+
+  test('getLastP and loadHome from a fragment rebuild the map and focus the vehicle without a detail', async ({ app }) => {
+    await openOn(app, 'demo1');
+    const { page } = app;
+    const before = (await record(page)).maps.length;
+    await page.evaluate(() => (window as Win).getLastP(100002));
+    await expect.poll(async () => (await app.store()).lalora).toBe('100002');
+    expect((await record(page)).maps.length).toBe(before + 1);
+    expect(await page.evaluate(() => (window as Win).map.getZoom())).toBe(20);
+    expect(app.demo.control.requests('getInfo')).toHaveLength(0);
+    await page.evaluate(() => (window as Win).loadHome());
+    // loadHome builds once, then getLastP once more
+    await expect.poll(async () => (await record(page)).maps.length).toBe(before + 3);
+  });
+});
+
+test.describe('engine 2 (tile map)', () => {
+  test('builds the tile map with its layers and switcher; markers only for rows with a position; three loads', async ({ app }) => {
+    await openOn(app, 'demo2');
+    const { page } = app;
+    await expect(page.locator('#map_canvas .leaflet-tile-pane img').first()).toBeAttached();
+    const switcher = page.locator('.leaflet-top.leaflet-right .leaflet-control-layers');
+    await expect(switcher).toHaveCount(1);
+    await expect(switcher).not.toHaveClass(/expanded/);
+    await expect(page.locator('.leaflet-control-layers-base label')).toHaveText([/Mapa/]);
+    await expect(page.locator('.leaflet-control-layers-overlays label')).toHaveText([/Satelite/]);
+    await expect(page.locator('.leaflet-control-layers .fa-map')).toHaveCount(1);
+    await expect(page.locator('.leaflet-control-layers .fa-globe')).toHaveCount(1);
+    await expect(page.locator('.leaflet-control-attribution')).toContainText('OpenStreetMap');
+    const corner = await page.locator('.leaflet-top.leaflet-right').evaluate((e) => {
+      const s = getComputedStyle(e);
+      return [s.width, s.height, s.zIndex];
+    });
+    expect(corner).toEqual(['40px', '40px', '999']);
+    expect(loads(app)).toBe(3);
+    expect(await page.evaluate(() => (window as Win).markersLLS.getLayers().length)).toBe(FLEET - 1);
+    expect(await page.evaluate(() => (window as Win).markerBoundsLL === (window as Win).markersLLS)).toBe(false);
+    await expect(page.locator('.labelMap .labelVeicle').first()).toHaveCSS('background-color', 'rgb(27, 27, 27)');
+    const src = await page.locator('.labelMap .imageLabel img').first().getAttribute('src');
+    expect(src).toMatch(/imageGenerator\.php\?color=[0-9a-f]{6}&angulo=0&name=\w+$/);
+  });
+
+  test('a tap sets the view at zoom 18, the focus circle, then the 500 m express circle', async ({ app }) => {
+    await openOn(app, 'demo2');
+    const { page } = app;
+    app.demo.control.apply({ endpoints: { getGeofenceExpress: { delayMs: 800 } } });
+    await tapFirst(page, 2);
+    expect(await page.evaluate(() => (window as Win).map.getZoom())).toBe(18);
+    expect(await page.evaluate(() => (window as Win).ID_disp)).toBe(100001 + 100000);
+    const focusRadius = await page.evaluate(() => (window as Win).circleLayer.getRadius());
+    expect(focusRadius).not.toBe(500);
+    await expect(page.locator('#detail .detail-car')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as Win).circleLayer.getRadius())).toBe(500);
+    expect(await page.locator('#map_canvas path.leaflet-interactive').count()).toBe(1);
+    expect((await app.store()).lalora).toBeUndefined();
+
+    await page.locator('#detail .closeaS').click();
+    await expect(page.locator('#detail')).toBeHidden();
+    // the circle stays on engine 2
+    expect(await page.evaluate(() => (window as Win).map.hasLayer((window as Win).circleLayer))).toBe(true);
+  });
+
+  test('a refresh after the counter loads the vehicles again without a fit', async ({ app }) => {
+    await openOn(app, 'demo2', { refreshTimer: '2000' });
+    const { page } = app;
+    const first = await page.evaluate(() => (window as Win).markersLLS);
+    expect(loads(app)).toBe(3);
+    await expect.poll(() => loads(app), { timeout: 5000 }).toBeGreaterThanOrEqual(4);
+    expect(await page.evaluate((g) => (window as Win).markersLLS !== g, first)).toBe(true);
+    expect(await page.evaluate(() => (window as Win).markersLLS.getLayers().length)).toBe(FLEET - 1);
+  });
+
+  test('a failed load keeps the vehicles of the one before on the map', async ({ app }) => {
+    await openOn(app, 'demo2', { refreshTimer: '2000' });
+    const { page } = app;
+    app.demo.control.apply({ endpoints: { getCars: { fail: true } } });
+    await expect.poll(() => loads(app), { timeout: 5000 }).toBeGreaterThanOrEqual(4);
+    const shown = await page.evaluate(() => {
+      const w = window as Win;
+      return w.map.hasLayer(w.markersLLS) ? w.markersLLS.getLayers().length : -1;
+    });
+    expect(shown).toBe(FLEET - 1);
+  });
+
+  test('a stored focus is focused by the start-up loads', async ({ app }) => {
+    await openOn(app, 'demo2', { currentDisp: '200001' });
+    const { page } = app;
+    expect(await page.evaluate(() => (window as Win).ID_disp)).toBe(200001);
+    await expect(page.locator('#detail .detail-car[data-id="200001"]')).toBeVisible();
+  });
+});
+
+test.describe('both engines', () => {
+  for (const tag of ['demo1', 'demo2'] as const) {
+    test(`${tag}: a forced logout by verifyUser sends no getCars`, async ({ app }) => {
+      app.demo.control.apply({ endpoints: { verifyUser: { code300: true } } });
+      await app.open(app.signedIn({ tag }, QUIET));
+      await app.ready();
+      expect(loads(app, 'verifyUser')).toBeGreaterThanOrEqual(1);
+      expect(loads(app)).toBe(0);
+      await expect(app.page.locator('#login')).toBeVisible();
+      expect((await app.store()).appQorService).toBeUndefined();
+    });
+  }
+
+  test('the engine selector shows the engine in use for a user who may switch', async ({ app }) => {
+    await openOn(app, 'demo2');
+    await expect(app.page.locator('.tiposMapa select')).toHaveValue('2');
+  });
+});
