@@ -12,5 +12,6 @@ export const backupProfile: PageProfile = {
   logsServiceUrl: true,
   loginFailureDialogs: true,
   holdBlocksTouchMove: false,
+  alertPoll: { probeFirst: true, soundsPerReply: true, loaderFadeAfterMs: 3000, scheduleOnly: true },
   requestBody: withoutCompanyFields('updateTypemMp', 'getLastPosition'),
 };

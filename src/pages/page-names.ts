@@ -59,6 +59,7 @@ export function exposePageNames(ctx: PageContext): void {
   });
 
   // event alerts
-  exposeState(win, ctx.state, ['audioCerca', 'audio']);
+  // a page that makes its sounds per reply offers fragments none
+  if (!ctx.profile.alertPoll.soundsPerReply) exposeState(win, ctx.state, ['audioCerca', 'audio']);
   exposeFunctions(win, { getEventsAlert, notificationStatusBar });
 }
