@@ -13,6 +13,7 @@ import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser, ping
 import { onBackButton } from '../monitor/startup/back-button.ts';
 import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/startup/hold-gesture.ts';
 import { initMonitor } from '../monitor/startup/init-monitor.ts';
+import { processLangs } from '../monitor/labels/index.ts';
 import { loadMod, onHashChange } from '../monitor/startup/routes.ts';
 import { exposeFunctions, exposeState } from './expose.ts';
 
@@ -27,6 +28,9 @@ const STATE_NAMES = [
   'timePeriodToExit',
   'alertPollInterval',
 ] as const;
+
+/** The label map and the icon catalogues, kept for the fragments. */
+const LABEL_STATE_NAMES = ['langs', 'iconsV', 'iconsA', 'iconsVehicles', 'iconsActions'] as const;
 
 /** The one place where the page-wide names are put on `window`. */
 export function exposePageNames(ctx: PageContext): void {
@@ -56,4 +60,7 @@ export function exposePageNames(ctx: PageContext): void {
     getRule,
     icon,
   });
+
+  exposeState(win, ctx.state, LABEL_STATE_NAMES);
+  exposeFunctions(win, { processLangs });
 }
