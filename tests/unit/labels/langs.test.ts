@@ -82,3 +82,17 @@ test('elements inserted later get the texts at the next call', () => {
   processLangs();
   expect(document.querySelector('em')!.textContent).toBe('Hello');
 });
+
+test('fragments reach the label map and the catalogues on window, and may set the map', async () => {
+  const { exposePageNames } = await import('../../../src/pages/page-names.ts');
+  const ctx = testContext({ store: { lgw_lang: 'en' } });
+  exposePageNames(ctx);
+  const w = window as unknown as Record<string, any>;
+  expect([w.iconsV, w.iconsA, w.iconsVehicles, w.iconsActions, w.langs]).toEqual([[], [], undefined, undefined, undefined]);
+  ctx.state.iconsVehicles = ['v'];
+  expect(w.iconsVehicles).toEqual(['v']);
+  w.langs = { hellow: { en: 'Hi' } };
+  w.processLangs();
+  expect(ctx.state.langs).toEqual({ hellow: { en: 'Hi' } });
+  expect(document.querySelector('.hellow')!.textContent).toBe('Hi');
+});
