@@ -3,6 +3,7 @@ import '@fortawesome/fontawesome-free/css/all.css';
 import '../monitor/alerts/events.css';
 import './monitor.css';
 import '../monitor/labels/theme.css';
+import '../monitor/alerts/alerts.css';
 import { monitorProfile } from '../monitor/profile.ts';
 import { startPage } from './monitor-page.ts';
 

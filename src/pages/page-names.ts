@@ -9,6 +9,7 @@ import {
   setCookie,
 } from '../monitor/store/index.ts';
 import { getRule, icon } from '../monitor/alerts/rules.ts';
+import { getEventsAlert, notificationStatusBar } from '../monitor/alerts/index.ts';
 import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser, pingWS } from '../monitor/login/index.ts';
 import { onBackButton } from '../monitor/startup/back-button.ts';
 import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/startup/hold-gesture.ts';
@@ -61,6 +62,11 @@ export function exposePageNames(ctx: PageContext): void {
     icon,
   });
 
+  // labels and icon catalogues
   exposeState(win, ctx.state, LABEL_STATE_NAMES);
   exposeFunctions(win, { processLangs });
+
+  // event alerts
+  exposeState(win, ctx.state, ['audioCerca', 'audio']);
+  exposeFunctions(win, { getEventsAlert, notificationStatusBar });
 }
