@@ -50,5 +50,7 @@ export function newPageState(profile: PageProfile): PageState {
     timeOut: undefined,
     lastTimeBackPress: 0,
     timePeriodToExit: 2000,
+    iconsV: [],
+    iconsA: [],
   };
 }

@@ -2,6 +2,7 @@ import 'bootstrap/dist/css/bootstrap.css';
 import '@fortawesome/fontawesome-free/css/all.css';
 import '../monitor/alerts/events.css';
 import './monitor.css';
+import '../monitor/labels/theme.css';
 import '../monitor/alerts/alerts.css';
 import { monitorProfile } from '../monitor/profile.ts';
 import { startPage } from './monitor-page.ts';

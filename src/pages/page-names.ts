@@ -14,6 +14,7 @@ import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser, ping
 import { onBackButton } from '../monitor/startup/back-button.ts';
 import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/startup/hold-gesture.ts';
 import { initMonitor } from '../monitor/startup/init-monitor.ts';
+import { processLangs } from '../monitor/labels/index.ts';
 import { loadMod, onHashChange } from '../monitor/startup/routes.ts';
 import { exposeFunctions, exposeState } from './expose.ts';
 
@@ -28,6 +29,9 @@ const STATE_NAMES = [
   'timePeriodToExit',
   'alertPollInterval',
 ] as const;
+
+/** The label map and the icon catalogues, kept for the fragments. */
+const LABEL_STATE_NAMES = ['langs', 'iconsV', 'iconsA', 'iconsVehicles', 'iconsActions'] as const;
 
 /** The one place where the page-wide names are put on `window`. */
 export function exposePageNames(ctx: PageContext): void {
@@ -57,6 +61,10 @@ export function exposePageNames(ctx: PageContext): void {
     getRule,
     icon,
   });
+
+  // labels and icon catalogues
+  exposeState(win, ctx.state, LABEL_STATE_NAMES);
+  exposeFunctions(win, { processLangs });
 
   // event alerts
   // a page that makes its sounds per reply offers fragments none
