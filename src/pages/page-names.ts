@@ -14,6 +14,15 @@ import { onBackButton } from '../monitor/startup/back-button.ts';
 import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/startup/hold-gesture.ts';
 import { initMonitor } from '../monitor/startup/init-monitor.ts';
 import { loadMod, onHashChange } from '../monitor/startup/routes.ts';
+import { CommandStatus, commandList, getCommands, insertGeocerca, removeGeocerca } from '../monitor/commands/index.ts';
+import { getGrid, getReport, getViewReport } from '../monitor/views/index.ts';
+import {
+  initBackgroundEvents,
+  initFooterTools,
+  initKeepAwake,
+  initRefreshPeriod,
+  updateMapType,
+} from '../monitor/preferences/index.ts';
 import { exposeFunctions, exposeState } from './expose.ts';
 
 /** Page-wide variables the fragments may read or write. */
@@ -55,5 +64,21 @@ export function exposePageNames(ctx: PageContext): void {
     pingWS,
     getRule,
     icon,
+  });
+  // commands, express geofence, grid and report views, preferences
+  exposeFunctions(win, {
+    getCommands,
+    CommandStatus,
+    commandList,
+    insertGeocerca,
+    removeGeocerca,
+    getGrid,
+    getViewReport,
+    getReport,
+    initFooterTools,
+    initKeepAwake,
+    initBackgroundEvents,
+    initRefreshPeriod,
+    updateMapType,
   });
 }
