@@ -1,0 +1,177 @@
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
+
+/** One incoming request, body already read. */
+export interface DemoRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  /** Raw body text (form-encoded for the platform's POSTs). */
+  body: string;
+  /** Set when the request came over TLS. */
+  secure: boolean;
+}
+
+/** What a handler answers; `send` turns it into bytes with Content-Length. */
+export interface DemoReply {
+  status?: number;
+  type?: string;
+  body: string | Buffer;
+}
+
+export type Handler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;
+
+const MAX_BODY = 1 << 20;
+
+export const json = (value: unknown, status = 200): DemoReply => ({
+  status,
+  type: 'application/json; charset=utf-8',
+  body: JSON.stringify(value),
+});
+export const html = (body: string, status = 200): DemoReply => ({ status, type: 'text/html; charset=utf-8', body });
+export const text = (body: string, status = 200): DemoReply => ({ status, type: 'text/plain; charset=utf-8', body });
+export const svg = (body: string): DemoReply => ({ status: 200, type: 'image/svg+xml', body });
+
+/** The pairs of a form-encoded body, in the order they arrived. */
+export function formFields(body: string): [string, string][] {
+  return [...new URLSearchParams(body)];
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Every service answers any origin: the app runs from a file or another port. */
+function corsHeaders(): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Expose-Headers': 'Content-Length',
+    'Access-Control-Allow-Private-Network': 'true',
+  };
+}
+
+function send(res: ServerResponse, reply: DemoReply): void {
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  res.writeHead(reply.status ?? 200, {
+    ...corsHeaders(),
+    'Content-Type': reply.type ?? 'application/octet-stream',
+    'Content-Length': String(body.length),
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        resolve(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Wraps a handler for node:http: CORS preflight, body reading, and no throw reaching the socket. */
+export function nodeListener(handler: Handler, secure: boolean) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { ...corsHeaders(), 'Content-Length': '0' });
+        res.end();
+        return;
+      }
+      const body = await readBody(req);
+      if (body === null) {
+        send(res, text('body too large', 413));
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://demo.invalid');
+      send(
+        res,
+        await handler({
+          method: req.method ?? 'GET',
+          // The app joins hosts and paths by hand, so doubled slashes can reach us.
+          path: url.pathname.replace(/\/{2,}/g, '/'),
+          query: url.searchParams,
+          body,
+          secure,
+        }),
+      );
+    } catch (err) {
+      if (!res.headersSent) send(res, text(`internal error: ${(err as Error).message}`, 500));
+      else res.destroy();
+    }
+  };
+}
+
+export interface Listener {
+  port: number;
+  close(): Promise<void>;
+}
+
+/**
+ * One port that speaks both TLS and plain HTTP: the first byte of a TLS
+ * handshake is 0x16, which no HTTP method starts with.
+ */
+export async function listenDual(
+  handler: Handler,
+  tls: { key: string; cert: string },
+  port: number,
+  host: string,
+): Promise<Listener> {
+  const plain = createHttpServer(nodeListener(handler, false));
+  const secure = createHttpsServer(tls, nodeListener(handler, true));
+  const sockets = new Set<Socket>();
+  const front = createNetServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.on('error', () => socket.destroy());
+    socket.once('data', (first: Buffer) => {
+      socket.pause();
+      socket.unshift(first);
+      (first[0] === 0x16 ? secure : plain).emit('connection', socket);
+      process.nextTick(() => socket.resume());
+    });
+  });
+  return listenNet(front, port, host, sockets);
+}
+
+/** A plain HTTP port. */
+export async function listenPlain(handler: Handler, port: number, host: string): Promise<Listener> {
+  const server = createHttpServer(nodeListener(handler, false));
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  return listenNet(server, port, host, sockets);
+}
+
+async function listenNet(
+  server: { listen(port: number, host: string, cb: () => void): unknown; address(): unknown; close(cb: () => void): unknown; once(ev: 'error', cb: (e: Error) => void): unknown },
+  port: number,
+  host: string,
+  sockets: Set<Socket>,
+): Promise<Listener> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        for (const s of sockets) s.destroy();
+      }),
+  };
+}
