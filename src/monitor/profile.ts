@@ -11,6 +11,14 @@ export interface PageProfile extends RequestProfile {
   resetClearsStore: boolean;
   /** The company lookup stores the reply's protocol hint. */
   storesHttpsHint: boolean;
+  /** The scheme follows the page's own address instead of the stored hint and host. */
+  schemeFromPageAddress: boolean;
+  /** The monitor service address is written to the console once it is known. */
+  logsServiceUrl: boolean;
+  /** Login refusals and failures come as dialogs with fixed texts instead of toasts. */
+  loginFailureDialogs: boolean;
+  /** The hold gesture keeps the page from scrolling while the version label is held. */
+  holdBlocksTouchMove: boolean;
 }
 
 export const monitorProfile: PageProfile = {
@@ -18,4 +26,8 @@ export const monitorProfile: PageProfile = {
   defaultRefreshPeriod: 45000,
   resetClearsStore: true,
   storesHttpsHint: true,
+  schemeFromPageAddress: false,
+  logsServiceUrl: false,
+  loginFailureDialogs: false,
+  holdBlocksTouchMove: true,
 };

@@ -5,6 +5,7 @@ import './monitor.css';
 import '../monitor/commands/commands.css';
 import '../monitor/views/views.css';
 import '../monitor/preferences/preferences.css';
+import '../monitor/alerts/alerts.css';
 import { monitorProfile } from '../monitor/profile.ts';
 import { startPage } from './monitor-page.ts';
 

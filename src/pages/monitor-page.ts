@@ -1,6 +1,7 @@
 import $ from 'jquery';
 import { installContext, newPageState, type PageContext } from '../monitor/context.ts';
 import type { PageProfile } from '../monitor/profile.ts';
+import { prepareAlerts } from '../monitor/alerts/index.ts';
 import { computeBaseAddresses } from '../monitor/store/index.ts';
 import { deviceBridge } from '../platform/device/index.ts';
 import { buildSettings } from '../platform/settings.ts';
@@ -25,6 +26,7 @@ export function startPage(profile: PageProfile, win: Window = window): PageConte
   });
 
   computeBaseAddresses();
+  prepareAlerts();
   $('.versionControl').text(`${profile.version} [${ctx.settings.buildTag}]`);
 
   exposePageNames(ctx);

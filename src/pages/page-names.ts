@@ -9,6 +9,7 @@ import {
   setCookie,
 } from '../monitor/store/index.ts';
 import { getRule, icon } from '../monitor/alerts/rules.ts';
+import { getEventsAlert, notificationStatusBar } from '../monitor/alerts/index.ts';
 import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser, pingWS } from '../monitor/login/index.ts';
 import { onBackButton } from '../monitor/startup/back-button.ts';
 import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/startup/hold-gesture.ts';
@@ -81,4 +82,8 @@ export function exposePageNames(ctx: PageContext): void {
     initRefreshPeriod,
     updateMapType,
   });
+
+  // event alerts
+  exposeState(win, ctx.state, ['audioCerca', 'audio']);
+  exposeFunctions(win, { getEventsAlert, notificationStatusBar });
 }

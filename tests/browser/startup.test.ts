@@ -83,8 +83,11 @@ test.describe('back button', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
   }
 
+  // alerts off: their beeps and notices would mix with the back button's calls
+  const quiet = { appQorServiceNotifications: '0' };
+
   test('two presses 1.9 s apart exit', async ({ app }) => {
-    await app.open(app.signedIn());
+    await app.open(app.signedIn({}, quiet));
     const { page } = app;
     await press(page);
     await page.waitForTimeout(1900);
@@ -95,7 +98,7 @@ test.describe('back button', () => {
   });
 
   test('two presses 2.1 s apart show the hint twice and go back each time', async ({ app }) => {
-    await app.open(app.signedIn());
+    await app.open(app.signedIn({}, quiet));
     const { page } = app;
     await page.locator('.menu-item[go=car]').click();
     await page.locator('.menu-item[go=home]').click();
@@ -155,7 +158,7 @@ test.describe('routes', () => {
   });
 
   test('"out" logs out and keeps the company, the settings and lastEvent', async ({ app }) => {
-    await app.open(app.signedIn({}, { refreshTimer: '60000', lastEvent: '12', lalora: '3', appCountEvents: '4' }));
+    await app.open(app.signedIn({}, { refreshTimer: '60000', lastEvent: '12', lalora: '3', appCountEvents: '4', appQorServiceNotifications: '0' }));
     const { page } = app;
     await Promise.all([page.waitForEvent('load'), page.locator('.menu-item[go=out]').click()]);
     await app.ready();
@@ -164,6 +167,7 @@ test.describe('routes', () => {
     expect(store.location).toBeUndefined();
     expect(store.lalora).toBeUndefined();
     expect(store.appCountEvents).toBeUndefined();
+    // alerts are off here, so no poll moves lastEvent on
     expect(store).toMatchObject({ appQorServiceUrl: app.demo.trackingHost, refreshTimer: '60000', lastEvent: '12', appQorServiceDb: 'zp_demo1' });
     await expect(page.locator('#login')).toBeVisible();
     expect(await app.hash()).toBe('#null');

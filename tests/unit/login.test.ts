@@ -93,6 +93,20 @@ describe('login reply', () => {
   });
 });
 
+describe('login failures as dialogs', () => {
+  it.each([
+    [{ code: 300, msg: 'Usuario inválido' }, 'Intentelo de nuevo por favor'],
+    [{ code: 200 }, 'Intentelo de nuevo en otro momento'],
+  ])('%j shows %s and stores nothing', (reply, dialog) => {
+    const ctx = testContext({ profile: { loginFailureDialogs: true } });
+    const spies = spyWindow(ctx);
+    onLoginReply(reply);
+    expect(spies.alert.mock.calls).toEqual([[dialog]]);
+    expect(ctx.device.calls).toEqual([]);
+    expect(storeOf()).toEqual({});
+  });
+});
+
 describe('forced logout', () => {
   const STORE = {
     lalora: '3',

@@ -9,6 +9,7 @@ import {
   isStored,
   isStoredNonEmpty,
   labelAddress,
+  pageAddressScheme,
   pictureAddress,
   resetInfo,
   schemeFor,
@@ -50,6 +51,31 @@ describe('scheme rule', () => {
     const ctx = testContext();
     computeBaseAddresses();
     expect(ctx.state.url).toBe('http://null/plataforma/VelkaroWS/wsapi/');
+  });
+});
+
+describe('scheme from the page address', () => {
+  it.each([
+    ['https://localhost/index_okRespaldo.html', 'https://'],
+    ['http://localhost/index_okRespaldo.html', 'http://'],
+    ['https://127.0.0.1/index_okRespaldo.html', 'http://'],
+    ['file:///android_asset/www/index_okRespaldo.html', 'http://'],
+    ['HTTPS://LOCALHOST/', 'http://'],
+    ['https://LOCALHOST/', 'http://'],
+    ['http://localhost/?via=https', 'https://'],
+  ])('%s gives %s', (href, expected) => {
+    expect(pageAddressScheme(href)).toBe(expected);
+  });
+
+  it('ignores the stored hint on a page that chooses by its address, and logs the address', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ctx = testContext({
+      profile: { schemeFromPageAddress: true, logsServiceUrl: true },
+      store: { appQorServiceHttps: '1', appQorServiceUrl: 'gps.zelpha.mx' },
+    });
+    computeBaseAddresses();
+    expect(ctx.state.url).toBe('http://gps.zelpha.mx/plataforma/VelkaroWS/wsapi/');
+    expect(log.mock.calls).toEqual([['http://gps.zelpha.mx/plataforma/VelkaroWS/wsapi/']]);
   });
 });
 

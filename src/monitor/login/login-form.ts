@@ -13,7 +13,7 @@ import {
   storedNumber,
   userField,
 } from '../store/index.ts';
-import { LOGIN_FAILED } from './messages.ts';
+import { LOGIN_FAILED, LOGIN_REFUSED_DIALOG } from './messages.ts';
 import { installOverlayHooks } from './overlay-hooks.ts';
 
 export function checkLoginLogo(): void {
@@ -32,6 +32,18 @@ function loginToast(message: string): void {
   page().device.toast({ message, duration: 'long', position: 'center', addPixelsY: 0 });
 }
 
+function loginFailed(): void {
+  const { profile, window } = page();
+  if (profile.loginFailureDialogs) window.alert(LOGIN_FAILED);
+  else loginToast(LOGIN_FAILED);
+}
+
+function loginRefused(msg: unknown): void {
+  const { profile, window } = page();
+  if (profile.loginFailureDialogs) window.alert(LOGIN_REFUSED_DIALOG);
+  else loginToast(text(msg));
+}
+
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -44,7 +56,7 @@ export function onLoginReply(reply: unknown): void {
     const data = envelope.data;
     // a success without a record would log in a user the page cannot serve
     if (data === null || typeof data !== 'object') {
-      loginToast(LOGIN_FAILED);
+      loginFailed();
       return;
     }
     const user = data as Record<string, unknown>;
@@ -56,7 +68,7 @@ export function onLoginReply(reply: unknown): void {
     setCookie(K.user, print_r(user));
     window.location.reload();
   } else if (code === 300) {
-    loginToast(text(envelope.msg));
+    loginRefused(envelope.msg);
   }
 }
 
@@ -103,7 +115,7 @@ export function initLoginAndAlerts(): void {
     const field = (name: string) => String(form.find(`input[name=${name}]`).val() ?? '');
     ws.login(
       { db: field('db'), dbip: field('dbip'), user: field('user'), password: field('password') },
-      { success: onLoginReply, failure: () => loginToast(LOGIN_FAILED) },
+      { success: onLoginReply, failure: loginFailed },
     );
   });
 }

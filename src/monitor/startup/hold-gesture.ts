@@ -25,13 +25,13 @@ export function deactivateCounter(): void {
 }
 
 export function installHoldToReset(label: Element): void {
-  const { window } = page();
+  const { window, profile } = page();
   label.addEventListener('touchstart', () => {
     activateCounter();
-    window.addEventListener('touchmove', handleTouchMove, { passive: false });
+    if (profile.holdBlocksTouchMove) window.addEventListener('touchmove', handleTouchMove, { passive: false });
   });
   label.addEventListener('touchend', () => {
     deactivateCounter();
-    window.removeEventListener('touchmove', handleTouchMove);
+    if (profile.holdBlocksTouchMove) window.removeEventListener('touchmove', handleTouchMove);
   });
 }

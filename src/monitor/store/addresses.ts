@@ -1,7 +1,7 @@
 import { page } from '../context.ts';
 import { getCookie } from './cookies.ts';
 import { K } from './keys.ts';
-import { schemeFor } from './scheme.ts';
+import { pageAddressScheme, schemeFor } from './scheme.ts';
 
 export const MONITOR_PATH = '/plataforma/VelkaroWS/wsapi/';
 export const LABEL_PATH = '/plataforma/wsdb/wsapi/';
@@ -9,11 +9,14 @@ export const PICTURE_PATH = '/files/icons/cars/imageGenerator.php';
 
 /** Runs once per page load, before any ready handler: sets `protocol` and `url`. */
 export function computeBaseAddresses(): void {
-  const { state, settings, storage } = page();
+  const { state, settings, storage, profile, window } = page();
   // read straight from the store, as the scheme rule always has
   const host = storage.getItem(K.serviceUrl);
-  state.protocol = schemeFor(storage.getItem(K.serviceHttps), host, settings.makerDomain);
+  state.protocol = profile.schemeFromPageAddress
+    ? pageAddressScheme(window.location.href)
+    : schemeFor(storage.getItem(K.serviceHttps), host, settings.makerDomain);
   state.url = state.protocol + String(host) + MONITOR_PATH;
+  if (profile.logsServiceUrl) console.log(state.url);
 }
 
 export function centralAddress(endpoint: string): string {

@@ -18,3 +18,8 @@ export function schemeFor(hint: string | null, host: string | null, makerDomain:
   }
   return HTTP;
 }
+
+/** The scheme a page served from the device itself gets: HTTPS only for an HTTPS page on localhost. */
+export function pageAddressScheme(href: string): string {
+  return href.includes('https') && href.includes('localhost') ? HTTPS : HTTP;
+}

@@ -8,7 +8,8 @@ export interface ToastOptions {
 }
 
 export interface LocalNotification {
-  id: number;
+  /** The platform's event number, number or text as it came. */
+  id: number | string;
   title: string;
   text: string;
 }

@@ -19,15 +19,24 @@ export class App {
     readonly demo: DemoPlatform,
   ) {}
 
-  /** Opens the app over the given store, as if an earlier run had left it. */
-  async open(store: Record<string, string> = {}): Promise<void> {
-    await this.page.goto(this.demo.appUrl + 'blank-for-store');
-    await this.page.evaluate((entries) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, store);
-    await this.page.goto(this.demo.appUrl);
+  /**
+   * Opens a start page over the given store, as if an earlier run had left it; null
+   * keeps the store as it is.
+   */
+  async open(store: Record<string, string> | null = {}, startPage: 'index.html' | 'index_okRespaldo.html' = 'index.html'): Promise<void> {
+    if (store) {
+      await this.page.goto(this.demo.appUrl + 'blank-for-store');
+      await this.page.evaluate((entries) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, store);
+    }
+    await this.page.goto(this.demo.appUrl + startPage);
     await this.ready();
+  }
+
+  openBackup(store: Record<string, string> | null = {}): Promise<void> {
+    return this.open(store, 'index_okRespaldo.html');
   }
 
   /** Waits until the last ready handler has run. */

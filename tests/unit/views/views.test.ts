@@ -8,9 +8,10 @@ import { requestEnded } from '../support/ajax.ts';
 import { spyWindow } from '../support/context.ts';
 
 const labels = vi.hoisted(() => ({ gridAtRelabel: [] as string[] }));
-vi.mock('../../../src/monitor/labels/index.ts', () => ({
+// records what the grid held when the labels were applied
+vi.mock('../../../src/monitor/labels/index.ts', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   processLangs: () => labels.gridAtRelabel.push(document.querySelector('.grid-data')?.innerHTML ?? ''),
-  fetchCentralCatalogues: () => {},
 }));
 
 const M = '/plataforma/VelkaroWS/wsapi/';

@@ -1,0 +1,16 @@
+import { monitorProfile, type PageProfile } from '../monitor/profile.ts';
+import { withoutCompanyFields } from '../monitor/services/request.ts';
+
+/** The backup start page: the fleet monitor at an older state, told as its differences. */
+export const backupProfile: PageProfile = {
+  ...monitorProfile,
+  version: '1.2.0',
+  defaultRefreshPeriod: 120000,
+  resetClearsStore: false,
+  storesHttpsHint: false,
+  schemeFromPageAddress: true,
+  logsServiceUrl: true,
+  loginFailureDialogs: true,
+  holdBlocksTouchMove: false,
+  requestBody: withoutCompanyFields('updateTypemMp', 'getLastPosition'),
+};

@@ -1,0 +1,98 @@
+/**
+ * What one alert reply's rows turn into: the notices of the events not yet handled, the
+ * geofence alarm rows, and the event number to remember. No page access here.
+ */
+import { walkCollection, type EventRow } from '../services/index.ts';
+
+/** One local notification; exactly these fields, in this order. */
+export interface EventNotice {
+  /** The row's event number, number or text as the reply holds it. */
+  id: number | string;
+  title: string;
+  text: string;
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * An event number as a number, whether the platform sent a JSON number or a numeric text
+ * (so "99" orders below "100"). Anything else, the empty text included, is no number.
+ */
+export function eventNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  return DECIMAL.test(t) ? Number(t) : undefined;
+}
+
+/** The text an event number is remembered as. */
+function numberText(value: number | string): string {
+  return typeof value === 'number' ? String(value) : value.trim();
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function eventMessage(row: EventRow): string {
+  const config: unknown = row.labelConfig;
+  const label = config !== null && typeof config === 'object' ? (config as { label_es?: unknown }).label_es : undefined;
+  return label !== undefined && label !== null && label !== '' ? String(label) : text(row.desc);
+}
+
+export function labelPart(row: EventRow): string {
+  const label: unknown = row.veic_rotulo;
+  return typeof label === 'string' && label.length > 0 ? '(' + label + ')' : '';
+}
+
+export function eventNotice(row: EventRow & { nsu_eventos: number | string }): EventNotice {
+  return {
+    id: row.nsu_eventos,
+    title: 'El vehículo ' + text(row.PlacaVeic) + ' ' + labelPart(row),
+    text: 'Evento: ' + eventMessage(row) + ' A las ' + text(row.data_gps_br),
+  };
+}
+
+const ALARM_TRIGGERS = ['520', '620'];
+
+/** A geofence alarm: kind exactly "ALT", trigger 520 or 620 as a number or as that text. */
+export function isGeofenceAlarm(row: EventRow): boolean {
+  if (row.acionamento !== 'ALT') return false;
+  const trigger: unknown = row.acionamento_id;
+  if (typeof trigger === 'number') return ALARM_TRIGGERS.includes(String(trigger));
+  return typeof trigger === 'string' && ALARM_TRIGGERS.includes(trigger);
+}
+
+export interface WalkResult {
+  /** `eventsNot`: the notices in reply order, newest first. */
+  notices: EventNotice[];
+  /** The new `lastEvent` text, or undefined to leave the stored one as it is. */
+  lastEvent: string | undefined;
+}
+
+function isRow(value: unknown): value is EventRow {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Walks the rows newest first against the number handled last (none on a first poll).
+ * A row that is not a record is skipped; a row without a usable event number gets no
+ * notice and is never remembered, but its alarm still counts. The number remembered is
+ * the first numbered row's, not the greatest.
+ */
+export function walkEvents(data: unknown, last: number | undefined, onAlarm: () => void = () => {}): WalkResult {
+  const notices: EventNotice[] = [];
+  let newest: string | undefined;
+  walkCollection(data, (row) => {
+    if (!isRow(row)) return;
+    const id = row.nsu_eventos;
+    const n = eventNumber(id);
+    if (n !== undefined && id !== undefined) {
+      newest ??= numberText(id);
+      if (last === undefined || n > last) notices.push(eventNotice({ ...row, nsu_eventos: id }));
+    }
+    if (isGeofenceAlarm(row)) onAlarm();
+  });
+  const store = newest !== undefined && (last === undefined || notices.length > 0);
+  return { notices, lastEvent: store ? newest : undefined };
+}

@@ -1,0 +1,79 @@
+import { page } from '../context.ts';
+import * as ws from '../services/index.ts';
+import { equalsNumber, getCookie, K } from '../store/index.ts';
+import { walkEvents, eventNumber, type EventNotice } from './notices.ts';
+import { startAlarm } from './sound.ts';
+
+const BELL = '.alertsIcon';
+const ALERTS_VIEW = '#alerts';
+const BELL_LIT = '#e45d5d';
+const BELL_FADE_MS = 300;
+const VIBRATION_MS = 500;
+
+/** One poll; with notifications off nothing is sent. */
+export function getEventsAlert(): void {
+  if (!equalsNumber(getCookie(K.notifications), 1)) return;
+  // a failed or unreadable reply changes nothing, so there is no failure handler
+  ws.getEventsAlert({ success: onEventsAlert });
+}
+
+/** The event number handled last, from the store the fragments also see as `zelphaStorage`. */
+function readLastEvent(): number | undefined {
+  return eventNumber(page().storage.getItem(K.lastEvent));
+}
+
+function showAlertsMarkup(html: unknown): void {
+  if (typeof html !== 'string') return;
+  try {
+    page().$(ALERTS_VIEW).html(html);
+  } catch (err) {
+    // a broken fragment must not cost the user the notices of this reply
+    console.error('alerts markup could not be inserted', err);
+  }
+}
+
+/**
+ * One reply: bell, alerts markup, then the rows against `lastEvent`, read once here and
+ * written at most once at the end. A reply that is not a JSON record changes nothing.
+ */
+export function onEventsAlert(reply: unknown): void {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return;
+  const { $, storage } = page();
+  const { html, data } = reply as ws.EventsAlertReply;
+
+  $(BELL).fadeIn(BELL_FADE_MS).css('color', BELL_LIT);
+  showAlertsMarkup(html);
+
+  const last = readLastEvent();
+  const walked = walkEvents(data, last, startAlarm);
+  if (walked.lastEvent !== undefined) storage.setItem(K.lastEvent, walked.lastEvent);
+  notificationStatusBar(walked.notices);
+}
+
+/** Each device call on its own, so a shell that fails at the beep still gets the notices. */
+function deviceCall(name: string, call: () => void): void {
+  try {
+    call();
+  } catch (err) {
+    console.error('device ' + name + ' failed', err);
+  }
+}
+
+/** Hands one reply's notices to the phone: log, beep, vibration, one schedule call. */
+export function notificationStatusBar(eventsNot: readonly EventNotice[]): void {
+  if (!Array.isArray(eventsNot) || eventsNot.length === 0) return;
+  const { device } = page();
+  const list = [...eventsNot];
+  console.log(list);
+  deviceCall('beep', () => device.beep());
+  deviceCall('vibrate', () => device.vibrate(VIBRATION_MS));
+  deviceCall('notifications', () => device.scheduleNotifications(list));
+}
+
+/** The bell opens the alerts view at once; route changes slide it away again. */
+export function bindBell(): void {
+  const { $, window } = page();
+  $(window.document).on('click', BELL, () => {
+    $(ALERTS_VIEW).stop(true, true).show();
+  });
+}

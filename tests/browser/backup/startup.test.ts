@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+
+function nextDialog(page: Page): Promise<string> {
+  return new Promise((resolve) =>
+    page.once('dialog', (d) => {
+      void d.accept();
+      resolve(d.message());
+    }),
+  );
+}
+
+test('the backup page shows its version, logs its service address and ignores the protocol hint', async ({ app }) => {
+  const logs: string[] = [];
+  app.page.on('console', (m) => logs.push(m.text()));
+  await app.openBackup(app.signedIn({ user: null }, { appQorServiceHttps: '1' }));
+  await expect(app.page.locator('.versionControl')).toHaveText('1.2.0 [demo]');
+  const url = `http://${app.demo.trackingHost}/plataforma/VelkaroWS/wsapi/`;
+  expect(await app.page.evaluate(() => (window as unknown as { url: string }).url)).toBe(url);
+  expect(logs).toContain(url);
+  await expect(app.page.locator('#login')).toBeVisible();
+});
+
+test('the backup page refuses a login with its own dialog', async ({ app }) => {
+  await app.openBackup(app.signedIn({ user: null }));
+  const { page } = app;
+  await page.locator('#user').fill('ana@demo.mx');
+  await page.locator('#password').fill('wrong');
+  const dialog = nextDialog(page);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  expect(await dialog).toBe('Intentelo de nuevo por favor');
+  expect((await app.deviceCalls()).filter((c) => c.name === 'toast')).toEqual([]);
+});
+
+test('the backup page looks a company up without storing its protocol hint', async ({ app }) => {
+  await app.openBackup();
+  const { page } = app;
+  await page.locator('#wordCompany').fill('segura');
+  const reload = page.waitForEvent('load');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await reload;
+  await app.ready();
+  const store = await app.store();
+  expect(store.appQorServiceUrl).toBe(app.demo.trackingTlsHost);
+  expect(store.appQorServiceHttps).toBeUndefined();
+});
+
+test('the backup reset removes the session keys and keeps the rest', async ({ app }) => {
+  // alerts off, so no poll moves lastEvent on before the reset
+  await app.openBackup(app.signedIn({}, { refreshTimer: '30000', lastEvent: '12', lalora: '4', currentDisp: '4', lat: '1', lon: '2', appQorServiceNotifications: '0' }));
+  const { page } = app;
+  const reload = page.waitForEvent('load');
+  await page.locator('.versionControl').dispatchEvent('touchstart');
+  await reload;
+  await app.ready();
+  const store = await app.store();
+  for (const gone of ['lalora', 'appQorService', 'appQorServiceUrl', 'appQorServiceImage', 'currentDisp', 'lat', 'lon', 'location']) {
+    expect(store[gone], gone).toBeUndefined();
+  }
+  expect(store).toMatchObject({ refreshTimer: '30000', lastEvent: '12', appQorServiceDb: 'zp_demo1', lgw_lang: 'es' });
+  await expect(page.locator('#principal')).toBeVisible();
+});
+
+test('both start pages share one store', async ({ app }) => {
+  await app.open(app.signedIn());
+  await expect(app.page.locator('header')).toBeVisible();
+  await app.openBackup(null);
+  await expect(app.page.locator('header')).toBeVisible();
+  await expect(app.page.locator('.nombreUsuario')).toHaveText('ana');
+  await Promise.all([app.page.waitForEvent('load'), app.page.locator('.menu-item[go=out]').click()]);
+  await app.open(null);
+  await expect(app.page.locator('#login')).toBeVisible();
+});
