@@ -1,9 +1,4 @@
-import 'bootstrap/dist/css/bootstrap.css';
-import '@fortawesome/fontawesome-free/css/all.css';
-import '../monitor/alerts/events.css';
-import './monitor.css';
-import '../monitor/labels/theme.css';
-import '../monitor/alerts/alerts.css';
+import './page-styles.ts';
 import { monitorProfile } from '../monitor/profile.ts';
 import { startPage } from './monitor-page.ts';
 

@@ -16,6 +16,15 @@ import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/
 import { initMonitor } from '../monitor/startup/init-monitor.ts';
 import { processLangs } from '../monitor/labels/index.ts';
 import { loadMod, onHashChange } from '../monitor/startup/routes.ts';
+import { CommandStatus, commandList, getCommands, insertGeocerca, removeGeocerca } from '../monitor/commands/index.ts';
+import { getGrid, getReport, getViewReport } from '../monitor/views/index.ts';
+import {
+  initBackgroundEvents,
+  initFooterTools,
+  initKeepAwake,
+  initRefreshPeriod,
+  updateMapType,
+} from '../monitor/preferences/index.ts';
 import { exposeFunctions, exposeState } from './expose.ts';
 
 /** Page-wide variables the fragments may read or write. */
@@ -60,6 +69,22 @@ export function exposePageNames(ctx: PageContext): void {
     pingWS,
     getRule,
     icon,
+  });
+  // commands, express geofence, grid and report views, preferences
+  exposeFunctions(win, {
+    getCommands,
+    CommandStatus,
+    commandList,
+    insertGeocerca,
+    removeGeocerca,
+    getGrid,
+    getViewReport,
+    getReport,
+    initFooterTools,
+    initKeepAwake,
+    initBackgroundEvents,
+    initRefreshPeriod,
+    updateMapType,
   });
 
   // labels and icon catalogues
