@@ -19,6 +19,8 @@ export interface PageProfile extends RequestProfile {
   loginFailureDialogs: boolean;
   /** The hold gesture keeps the page from scrolling while the version label is held. */
   holdBlocksTouchMove: boolean;
+  /** The background-events switch: shows the stored choice at load; a change reloads. */
+  backgroundEvents: { showsStored: boolean; reloads: boolean };
   alertPoll: {
     /** Every poll first sends the reachability probe, alerts on or off. */
     probeFirst: boolean;
@@ -40,5 +42,6 @@ export const monitorProfile: PageProfile = {
   logsServiceUrl: false,
   loginFailureDialogs: false,
   holdBlocksTouchMove: true,
+  backgroundEvents: { showsStored: true, reloads: true },
   alertPoll: { probeFirst: false, soundsPerReply: false, loaderFadeAfterMs: null, scheduleOnly: false },
 };

@@ -42,12 +42,13 @@ export function bindNotificationsSwitch(): void {
 
 /** The background-events switch shows the stored choice; a change stores it and reloads. */
 export function initBackgroundEvents(): void {
-  const { $ } = page();
+  const { $, profile } = page();
   const sw = $('#toggleEvents');
-  if (getCookie(K.showEvents) === 'true') sw.prop('checked', true);
+  const { showsStored, reloads } = profile.backgroundEvents;
+  if (showsStored && getCookie(K.showEvents) === 'true') sw.prop('checked', true);
   sw.on('change', function (this: HTMLElement) {
     setCookie(K.showEvents, checked(this) ? 'true' : 'false');
-    reload();
+    if (reloads) reload();
   });
 }
 
