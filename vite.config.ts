@@ -5,7 +5,16 @@ import { buildSettingsFromEnv } from './build-settings.ts';
 
 const root = import.meta.dirname;
 
-/** Both start pages share one markup; the backup page only starts another entry. */
+/** Where the backup page's markup differs from the fleet monitor's. */
+const BACKUP_MARKUP: [string, string][] = [
+  ['./src/pages/index.ts', './src/pages/backup.ts'],
+  [
+    '<span class="noEvents">Eventos en segundo plano</span><br /><small>Activarlos consumira mas energia de su dispositivo mobil</small>',
+    '<span class="noEvents">Deshabilitar Eventos</span>',
+  ],
+];
+
+/** Both start pages share one markup; the backup page is written from it with its differences. */
 function backupPage(): Plugin {
   return {
     name: 'zelpha-backup-page',
@@ -13,8 +22,12 @@ function backupPage(): Plugin {
       order: 'pre',
       handler(html, ctx) {
         if (!ctx.filename.endsWith('index_okRespaldo.html')) return html;
-        const main = readFileSync(resolve(root, 'index.html'), 'utf8');
-        return main.replace('./src/pages/index.ts', './src/pages/backup.ts');
+        let page = readFileSync(resolve(root, 'index.html'), 'utf8');
+        for (const [from, to] of BACKUP_MARKUP) {
+          if (page.split(from).length !== 2) throw new Error('backup page: markup to replace not found once: ' + from);
+          page = page.replace(from, to);
+        }
+        return page;
       },
     },
   };

@@ -12,5 +12,7 @@ export const backupProfile: PageProfile = {
   logsServiceUrl: true,
   loginFailureDialogs: true,
   holdBlocksTouchMove: false,
+  backgroundEvents: { showsStored: false, reloads: false },
+  alertPoll: { probeFirst: true, soundsPerReply: true, loaderFadeAfterMs: 3000, scheduleOnly: true },
   requestBody: withoutCompanyFields('updateTypemMp', 'getLastPosition'),
 };

@@ -52,5 +52,7 @@ export function newPageState(profile: PageProfile): PageState {
     timePeriodToExit: 2000,
     markerCluster: 0,
     markersArray: [],
+    iconsV: [],
+    iconsA: [],
   };
 }

@@ -19,6 +19,18 @@ export interface PageProfile extends RequestProfile {
   loginFailureDialogs: boolean;
   /** The hold gesture keeps the page from scrolling while the version label is held. */
   holdBlocksTouchMove: boolean;
+  /** The background-events switch: shows the stored choice at load; a change reloads. */
+  backgroundEvents: { showsStored: boolean; reloads: boolean };
+  alertPoll: {
+    /** Every poll first sends the reachability probe, alerts on or off. */
+    probeFirst: boolean;
+    /** Each reply makes its own sound objects; the page keeps none. */
+    soundsPerReply: boolean;
+    /** A fade of the loading indicator this long after each reply, or none. */
+    loaderFadeAfterMs: number | null;
+    /** Notices go to the shell's schedule alone, an empty list included: no log, beep or vibration. */
+    scheduleOnly: boolean;
+  };
 }
 
 export const monitorProfile: PageProfile = {
@@ -30,4 +42,6 @@ export const monitorProfile: PageProfile = {
   logsServiceUrl: false,
   loginFailureDialogs: false,
   holdBlocksTouchMove: true,
+  backgroundEvents: { showsStored: true, reloads: true },
+  alertPoll: { probeFirst: false, soundsPerReply: false, loaderFadeAfterMs: null, scheduleOnly: false },
 };

@@ -1,8 +1,4 @@
-import 'bootstrap/dist/css/bootstrap.css';
-import '@fortawesome/fontawesome-free/css/all.css';
-import '../monitor/alerts/events.css';
-import './monitor.css';
-import '../monitor/alerts/alerts.css';
+import './page-styles.ts';
 import { backupProfile } from '../backup/profile.ts';
 import { startPage } from './monitor-page.ts';
 

@@ -14,7 +14,17 @@ import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser, ping
 import { onBackButton } from '../monitor/startup/back-button.ts';
 import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/startup/hold-gesture.ts';
 import { initMonitor } from '../monitor/startup/init-monitor.ts';
+import { processLangs } from '../monitor/labels/index.ts';
 import { loadMod, onHashChange } from '../monitor/startup/routes.ts';
+import { CommandStatus, commandList, getCommands, insertGeocerca, removeGeocerca } from '../monitor/commands/index.ts';
+import { getGrid, getReport, getViewReport } from '../monitor/views/index.ts';
+import {
+  initBackgroundEvents,
+  initFooterTools,
+  initKeepAwake,
+  initRefreshPeriod,
+  updateMapType,
+} from '../monitor/preferences/index.ts';
 import { exposeFunctions, exposeState } from './expose.ts';
 // maps, vehicles and focus
 import * as Leaflet from 'leaflet';
@@ -63,6 +73,9 @@ function exposeMapLibraries(win: Window): void {
   installGoogleMaps(win, engine1OfPage());
 }
 
+/** The label map and the icon catalogues, kept for the fragments. */
+const LABEL_STATE_NAMES = ['langs', 'iconsV', 'iconsA', 'iconsVehicles', 'iconsActions'] as const;
+
 /** The one place where the page-wide names are put on `window`. */
 export function exposePageNames(ctx: PageContext): void {
   const win = ctx.window;
@@ -91,6 +104,26 @@ export function exposePageNames(ctx: PageContext): void {
     getRule,
     icon,
   });
+  // commands, express geofence, grid and report views, preferences
+  exposeFunctions(win, {
+    getCommands,
+    CommandStatus,
+    commandList,
+    insertGeocerca,
+    removeGeocerca,
+    getGrid,
+    getViewReport,
+    getReport,
+    initFooterTools,
+    initKeepAwake,
+    initBackgroundEvents,
+    initRefreshPeriod,
+    updateMapType,
+  });
+
+  // labels and icon catalogues
+  exposeState(win, ctx.state, LABEL_STATE_NAMES);
+  exposeFunctions(win, { processLangs });
 
   // maps, vehicles and focus
   exposeState(win, ctx.state, MAP_STATE_NAMES);
@@ -113,6 +146,7 @@ export function exposePageNames(ctx: PageContext): void {
   });
 
   // event alerts
-  exposeState(win, ctx.state, ['audioCerca', 'audio']);
+  // a page that makes its sounds per reply offers fragments none
+  if (!ctx.profile.alertPoll.soundsPerReply) exposeState(win, ctx.state, ['audioCerca', 'audio']);
   exposeFunctions(win, { getEventsAlert, notificationStatusBar });
 }

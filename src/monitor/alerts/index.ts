@@ -1,3 +1,4 @@
+import { page } from '../context.ts';
 import { bindBell } from './poll.ts';
 import { makeSounds } from './sound.ts';
 
@@ -8,6 +9,6 @@ export { startAlarm, ALARM_SOUND, ALERT_SOUND } from './sound.ts';
 
 /** The parse-time part of the alerts: the two sound objects and the bell's tap. */
 export function prepareAlerts(): void {
-  makeSounds();
+  if (!page().profile.alertPoll.soundsPerReply) makeSounds();
   bindBell();
 }

@@ -2,7 +2,8 @@ import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
 import { equalsNumber, getCookie, K } from '../store/index.ts';
 import { walkEvents, eventNumber, type EventNotice } from './notices.ts';
-import { startAlarm } from './sound.ts';
+import { newSounds, startAlarm } from './sound.ts';
+import { pingWS } from '../login/ping.ts';
 
 const BELL = '.alertsIcon';
 const ALERTS_VIEW = '#alerts';
@@ -12,6 +13,7 @@ const VIBRATION_MS = 500;
 
 /** One poll; with notifications off nothing is sent. */
 export function getEventsAlert(): void {
+  if (page().profile.alertPoll.probeFirst) pingWS();
   if (!equalsNumber(getCookie(K.notifications), 1)) return;
   // a failed or unreadable reply changes nothing, so there is no failure handler
   ws.getEventsAlert({ success: onEventsAlert });
@@ -38,15 +40,19 @@ function showAlertsMarkup(html: unknown): void {
  */
 export function onEventsAlert(reply: unknown): void {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return;
-  const { $, storage } = page();
+  const { $, storage, profile, window } = page();
   const { html, data } = reply as ws.EventsAlertReply;
 
   $(BELL).fadeIn(BELL_FADE_MS).css('color', BELL_LIT);
+  // where the page keeps no sound objects, each reply sounds its own alarm
+  const alarm = profile.alertPoll.soundsPerReply ? newSounds().alarm : undefined;
   showAlertsMarkup(html);
 
   const last = readLastEvent();
-  const walked = walkEvents(data, last, startAlarm);
+  const walked = walkEvents(data, last, () => startAlarm(alarm));
   if (walked.lastEvent !== undefined) storage.setItem(K.lastEvent, walked.lastEvent);
+  const fadeAfter = profile.alertPoll.loaderFadeAfterMs;
+  if (fadeAfter !== null) window.setTimeout(() => $('.loader').fadeOut(300), fadeAfter);
   notificationStatusBar(walked.notices);
 }
 
@@ -61,9 +67,13 @@ function deviceCall(name: string, call: () => void): void {
 
 /** Hands one reply's notices to the phone: log, beep, vibration, one schedule call. */
 export function notificationStatusBar(eventsNot: readonly EventNotice[]): void {
-  if (!Array.isArray(eventsNot) || eventsNot.length === 0) return;
-  const { device } = page();
-  const list = [...eventsNot];
+  const { device, profile } = page();
+  const list = Array.isArray(eventsNot) ? [...eventsNot] : [];
+  if (profile.alertPoll.scheduleOnly) {
+    deviceCall('notifications', () => device.scheduleNotifications(list));
+    return;
+  }
+  if (list.length === 0) return;
   console.log(list);
   deviceCall('beep', () => device.beep());
   deviceCall('vibrate', () => device.vibrate(VIBRATION_MS));

@@ -1,8 +1,19 @@
-/** Fetches the central directory's icon catalogues for the fragments. */
-export function fetchCentralCatalogues(): void {}
+import { getCookie, isStoredNonEmpty, K, readUser } from '../store/index.ts';
+import { requestLabelService } from './catalogues.ts';
+import { scheduleThemeRule, themeColour } from './theme.ts';
+import './state.ts';
 
-/** Applies the platform's label map to the page. */
-export function processLangs(): void {}
+export { fetchCentralCatalogues } from './catalogues.ts';
+export { processLangs } from './langs.ts';
+export { addThemeRule, themeColour, THEME_DELAY_MS } from './theme.ts';
 
-/** The label part of the fourth ready handler. */
-export function initLabelSettings(): void {}
+/**
+ * The label steps of the map settings: the label service's requests, then the theme
+ * colour. Only for a stored user record that is not empty.
+ */
+export function initLabelSettings(): void {
+  if (!isStoredNonEmpty(getCookie(K.user))) return;
+  requestLabelService();
+  const colour = themeColour(readUser()?.lgw_variaveis);
+  if (colour !== null) scheduleThemeRule(colour);
+}

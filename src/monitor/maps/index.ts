@@ -5,7 +5,7 @@ import { initLabelSettings } from '../labels/index.ts';
 import * as ws from '../services/index.ts';
 import { equalsNumber, getCookie, isStoredNonEmpty, K, readUser, setCookie, storedNumber } from '../store/index.ts';
 import { getCars } from '../vehicles/index.ts';
-import { engine1OfPage, engineInUse } from './engine.ts';
+import { engine1OfPage, engineInUse, leafletMap } from './engine.ts';
 import { buildEngine2Map } from './engine2.ts';
 import './state.ts';
 
@@ -98,13 +98,12 @@ export function generaMapa(): void {
 }
 
 function fitToGroup(): void {
-  const { state } = page();
-  const map = state.map;
-  const group = state.markerBoundsLL;
-  if (!map || !('fitBounds' in map) || !group) return;
+  const map = leafletMap();
+  const group = page().state.markerBoundsLL;
+  if (!map || !group) return;
   // no vehicle with a position: the view stays where it is
   const bounds = group.getBounds();
-  if (bounds.isValid()) (map as import('leaflet').Map).fitBounds(bounds);
+  if (bounds.isValid()) map.fitBounds(bounds);
 }
 
 /** Asks the device for its position, but only while engine 1 is in use; the next engine-1 map uses it. */

@@ -27,9 +27,11 @@ export function loadMod(locat?: string | null): void {
   $('#detail').fadeOut(400);
 
   if (route.includes('car')) {
-    getGrid();
-    $('#car').slideDown(SLIDE_MS).animate({ scrollTop: 0 }, SLIDE_MS);
-    $('#command, #reports').slideUp(SLIDE_MS);
+    // without a user record there is no grid to show
+    if (getGrid()) {
+      $('#car').slideDown(SLIDE_MS).animate({ scrollTop: 0 }, SLIDE_MS);
+      $('#command, #reports').slideUp(SLIDE_MS);
+    }
   }
   if (route.includes('home')) {
     $('#car, #command, #reports, #alerts').slideUp(SLIDE_MS);
@@ -46,9 +48,10 @@ export function loadMod(locat?: string | null): void {
     $('.loader').fadeOut(SLIDE_MS);
   }
   if (route.includes('reports')) {
-    getViewReport();
-    $('.loader').fadeOut(SLIDE_MS);
-    $('#reports').fadeIn(SLIDE_MS);
+    if (getViewReport()) {
+      $('.loader').fadeOut(SLIDE_MS);
+      $('#reports').fadeIn(SLIDE_MS);
+    }
   }
   if (route === 'out') logout();
 }

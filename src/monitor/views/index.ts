@@ -1,5 +1,57 @@
-/** Loads the vehicle grid into `#car`. */
-export function getGrid(): void {}
+import { page } from '../context.ts';
+import { processLangs } from '../labels/index.ts';
+import * as ws from '../services/index.ts';
+import { debug } from '../store/index.ts';
 
-/** Loads the reports view, for one vehicle or for none. */
-export function getViewReport(_idDisp?: unknown): void {}
+/**
+ * Loads the vehicle grid into `#car`. Returns whether it was asked for: without a stored
+ * user record nothing is sent and the view is not to be opened.
+ */
+export function getGrid(): boolean {
+  const { $ } = page();
+  $('.loader').slideDown(300);
+  const sent = ws.getGrid({
+    success: (fragment, xhr) => {
+      debug('Consumo GETGRID ', ws.contentLength(xhr));
+      $('.loader').slideUp(500);
+      $('.grid-data').html(fragment);
+      processLangs();
+    },
+  });
+  // no request, so no request hook would ever take the indicator away
+  if (!sent) $('.loader').slideUp(300);
+  return sent;
+}
+
+/**
+ * Loads the reports view, for one vehicle or (no id) for all. Returns whether it was asked
+ * for: without a stored user record nothing is sent.
+ */
+export function getViewReport(ID_disp?: unknown): boolean {
+  return ws.getViewReport(ws.fieldText(ID_disp), {
+    success: (fragment) => {
+      page().$('#reports').html(fragment).fadeIn(300);
+    },
+  });
+}
+
+/** The elements that carry exactly this class; a class text never acts as a selector. */
+function byClass(name: string): HTMLElement[] {
+  const doc = page().window.document;
+  return Array.from(doc.getElementsByClassName(name)).filter(
+    (el): el is HTMLElement => el.classList.contains(name),
+  );
+}
+
+/** Opens one report of the reports fragment in its "loadReporT-<id>" target. */
+export function getReport(tipo: unknown, id: unknown): void {
+  const { $ } = page();
+  const target = 'loadReporT-' + ws.fieldText(id);
+  $('.loadReportS').slideUp(300);
+  ws.getReports(ws.fieldText(tipo), ws.fieldText(id), {
+    success: (fragment) => {
+      $('.loader').slideUp(300);
+      $(byClass(target)).html(fragment).slideDown(300);
+    },
+  });
+}

@@ -71,3 +71,23 @@ test('both start pages share one store', async ({ app }) => {
   await app.open(null);
   await expect(app.page.locator('#login')).toBeVisible();
 });
+
+test('the backup background-events switch starts unticked, stores at once and does not reload', async ({ app }) => {
+  // the platform's label map may rename the row; without it the page's own text shows
+  app.demo.control.apply({ endpoints: { 'labels.getLangLabels': { fail: true } } });
+  await app.openBackup(app.signedIn({}, { showEvents: 'true', appQorServiceNotifications: '0' }));
+  const { page } = app;
+  await expect(page.locator('.noEvents')).toHaveText('Deshabilitar Eventos');
+  await expect(page.getByText('Activarlos consumira mas energia de su dispositivo mobil')).toHaveCount(0);
+  await page.locator('.preferencesUser').click();
+  const sw = page.locator('#toggleEvents');
+  await expect(sw).not.toBeChecked();
+  let reloaded = false;
+  page.on('load', () => (reloaded = true));
+  await sw.check();
+  expect((await app.store()).showEvents).toBe('true');
+  await sw.uncheck();
+  expect((await app.store()).showEvents).toBe('false');
+  await page.waitForTimeout(300);
+  expect(reloaded).toBe(false);
+});

@@ -79,6 +79,9 @@ test.describe('engine 1 (stand-in)', () => {
     const store = await app.store();
     expect(store.currentDisp).toBe(store.lalora);
     expect(store.openInfo).toBe('true');
+    expect(store.zoomChanged).toBe('1');
+    // portrait: the map gives the lower half of the window to the detail
+    await expect.poll(() => page.locator('#map_canvas').evaluate((e) => e.getBoundingClientRect().height)).toBe(430);
     await expect(page.locator('#detail')).toBeVisible();
     await expect(page.locator('#detail .loadInfo .detail-car')).toBeVisible();
     await expect(page.locator('.genGeoCerca')).toBeVisible();
@@ -94,6 +97,16 @@ test.describe('engine 1 (stand-in)', () => {
     const after = await app.store();
     expect(after.currentDisp).toBeUndefined();
     expect(after.lalora).toBe(store.lalora);
+  });
+
+  test('a refresh after the counter loads the vehicles again and rebuilds the clusterer, without a fit', async ({ app }) => {
+    await openOn(app, 'demo1', { refreshTimer: '2000' });
+    const { page } = app;
+    expect(loads(app)).toBe(2);
+    await expect.poll(() => loads(app), { timeout: 5000 }).toBeGreaterThanOrEqual(3);
+    const rec = await record(page);
+    expect(rec.clusterers.map((c: { markers: number }) => c.markers).slice(-2)).toEqual([0, FLEET]);
+    expect(rec.fits).toHaveLength(2);
   });
 
   test('a user without commands gets no command button', async ({ app }) => {

@@ -1,0 +1,56 @@
+import { page } from '../context.ts';
+import * as ws from '../services/index.ts';
+import { getCookie, K } from '../store/index.ts';
+
+interface DialogTexts {
+  confirm: string;
+  saved: string;
+}
+
+const TEXTS: Record<'es' | 'en', DialogTexts> = {
+  es: {
+    confirm: 'Se generará una geocerca exprés, ¿desea continuar?',
+    saved: 'Se guardo con exito la geocerca exprés',
+  },
+  en: {
+    confirm: 'An express geofence will be generated, do you want to continue?',
+    saved: 'The Geofence has been saved correctly',
+  },
+};
+
+/** The page speaks Spanish unless the user chose English. */
+export function expressTexts(lang: string | null): DialogTexts {
+  return lang === 'en' ? TEXTS.en : TEXTS.es;
+}
+
+/**
+ * What the user is told about a reply: a refusal (code 300) gives its own message, or
+ * nothing when it has none; anything else counts as saved.
+ */
+export function expressOutcome(reply: unknown, lang: string | null): string | null {
+  if (ws.replyCode(reply) === 300) {
+    const msg = (reply as { msg?: unknown }).msg;
+    const said = typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';
+    return said === '' ? null : said;
+  }
+  return expressTexts(lang).saved;
+}
+
+/** The express geofence button: asks, then sends the focused vehicle at the detail's position. */
+export function onExpressGeofenceTap(): void {
+  const { window } = page();
+  const texts = expressTexts(getCookie(K.lang));
+  if (!window.confirm(texts.confirm)) return;
+  ws.genGeoCerca({
+    success: (reply) => {
+      // the language is read again: a dialog may have stood open a long while
+      const said = expressOutcome(reply, getCookie(K.lang));
+      if (said !== null) page().window.alert(said);
+      page().$('.loader').fadeOut(200);
+    },
+  });
+}
+
+export function bindExpressGeofence(): void {
+  page().$('.genGeoCerca').on('click', onExpressGeofenceTap);
+}

@@ -1,0 +1,14 @@
+declare module '../context.ts' {
+  interface PageState {
+    /** The platform's label map: element class to its texts per language. */
+    langs?: unknown;
+    /** The central directory's catalogues, kept for the fragments. */
+    iconsV: unknown;
+    iconsA: unknown;
+    /** The tracking platform's catalogues, kept for the fragments. */
+    iconsVehicles?: unknown;
+    iconsActions?: unknown;
+  }
+}
+
+export {};

@@ -1,0 +1,23 @@
+import { bindExpressGeofence } from '../commands/index.ts';
+import { bindEngineSelector, bindNotificationsSwitch, bindPanelToggle } from './panel.ts';
+
+export {
+  bindEngineSelector,
+  bindNotificationsSwitch,
+  bindPanelToggle,
+  initBackgroundEvents,
+  initKeepAwake,
+  initRefreshPeriod,
+  PERIOD_WARNING,
+  RESTART_NOTICE,
+  updateMapType,
+} from './panel.ts';
+export { storeNotificationsFlagAtStart } from './notifications.ts';
+
+/** The footer's ready handler: the express geofence button and the preferences panel. */
+export function initFooterTools(): void {
+  bindExpressGeofence();
+  bindPanelToggle();
+  bindEngineSelector();
+  bindNotificationsSwitch();
+}

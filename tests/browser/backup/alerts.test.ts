@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from '../support/fixtures.ts';
+
+type Win = Window & { getEventsAlert(): void; __plays: string[] };
+
+function countPlays(): void {
+  const w = window as unknown as { __plays: string[] };
+  w.__plays = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    w.__plays.push(this.src.split('/').pop() ?? '');
+    return play.call(this);
+  };
+}
+
+async function poll(page: Page): Promise<void> {
+  const reply = page.waitForResponse((r) => r.url().endsWith('/getEventsAlert'));
+  await page.evaluate(() => (window as unknown as Win).getEventsAlert());
+  await reply;
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+}
+
+const names = async (app: App) => (await app.deviceCalls()).map((c) => c.name);
+
+test.beforeEach(async ({ app }) => {
+  app.demo.control.apply({ eventEveryMs: 0 });
+  await app.page.addInitScript(countPlays);
+});
+
+test('with alerts off every poll still probes the platform, and nothing else follows', async ({ app }) => {
+  await app.openBackup(app.signedIn({}, { appQorServiceNotifications: '0' }));
+  await app.page.evaluate(() => (window as unknown as Win).getEventsAlert());
+  await expect.poll(() => app.demo.control.requests('probe').length).toBe(2);
+  expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
+  await expect(app.page.locator('.alertsIcon')).toBeHidden();
+  // shown by the probe, inside a column the layout kit keeps hidden
+  expect(await app.page.locator('.wifi-con').evaluate((el) => (el as HTMLElement).style.display)).not.toBe('none');
+  app.demo.control.apply({ endpoints: { probe: { fail: true } } });
+  await app.page.evaluate(() => (window as unknown as Win).getEventsAlert());
+  expect(await app.page.locator('.wifi-con').evaluate((el) => (el as HTMLElement).style.display)).toBe('none');
+});
+
+test('notices go to the schedule alone, an empty list too; each reply sounds its own alarm', async ({ app }) => {
+  await app.openBackup(app.signedIn());
+  const { page } = app;
+  expect(await page.evaluate(() => 'audioCerca' in window || 'audio' in window)).toBe(false);
+  await expect.poll(() => names(app)).toContain('schedule');
+  const first = await app.deviceCalls();
+  expect(first.map((c) => c.name)).toEqual(['schedule']);
+  expect((first[0].args[0] as unknown[]).length).toBeGreaterThan(0);
+
+  await poll(page);
+  const second = (await app.deviceCalls()).slice(1);
+  expect(second).toEqual([{ name: 'schedule', args: [[]] }]);
+
+  app.demo.control.apply({ pushEvents: { count: 1, tag: 'demo1', fields: { acionamento: 'ALT', acionamento_id: 520 } } });
+  await poll(page);
+  await poll(page);
+  const plays = await page.evaluate(() => (window as unknown as Win).__plays.filter((f) => f === 'alarm.mp3').length);
+  // the alarm row stays in the list: one start per reply, each of its own sound object
+  expect(plays).toBeGreaterThanOrEqual(2);
+  expect(await names(app)).not.toContain('beep');
+  expect(await names(app)).not.toContain('vibrate');
+});

@@ -1,0 +1,166 @@
+import { test, expect } from '../support/fixtures.ts';
+
+type LabelWindow = Window & {
+  langs?: unknown;
+  iconsV?: unknown;
+  iconsA?: unknown;
+  iconsVehicles?: unknown;
+  iconsActions?: unknown;
+};
+
+const DEFAULT_BLUE = 'rgb(29, 133, 194)';
+// the demo's first user carries "#00897b" in lgw_variaveis
+const ANA_THEME = 'rgb(0, 137, 123)';
+
+test.describe('labels, icon catalogues and theme colour', () => {
+  test('with lgw_lang "en" the greeting shows the platform\'s English text', async ({ app }) => {
+    await app.open(app.signedIn({ user: 1 }));
+    await expect(app.page.locator('.hellow')).toHaveText('Hello');
+    expect((await app.store()).lgw_lang).toBe('en');
+  });
+
+  test('after a logout the login view shows the page\'s own texts', async ({ app }) => {
+    const { page, demo } = app;
+    demo.control.apply({
+      endpoints: {
+        'labels.getLangLabels': {
+          body: { userLabel: { en: 'User' }, passwordLabel: { en: 'Password' }, loginLabel: { en: 'Sign <b>in</b>' } },
+        },
+      },
+    });
+    await app.open(app.signedIn({ user: 1 }));
+    // the platform's labels reach the hidden login form too
+    await expect(page.locator('.userLabel')).toHaveText('User');
+    await expect(page.locator('.loginLabel b')).toHaveText('in');
+
+    await Promise.all([page.waitForEvent('load'), page.locator('.menu-item[go=out]').click()]);
+    await app.ready();
+    await expect(page.locator('#login')).toBeVisible();
+    await expect(page.locator('.userLabel')).toHaveText('Usuario');
+    await expect(page.locator('.passwordLabel')).toHaveText('Contraseña');
+    await expect(page.locator('.loginLabel')).toHaveText('Iniciar Sesión');
+    // without a user the label service is not asked at all
+    expect(demo.control.requests('labels.getLangLabels')).toHaveLength(1);
+    expect(await page.evaluate(() => (window as LabelWindow).langs)).toBeUndefined();
+  });
+
+  test('the theme colour comes about 3000 ms after start and the themed elements fade to it', async ({ app }) => {
+    const { page } = app;
+    await page.addInitScript(() => {
+      const w = window as unknown as { __theme: Record<string, unknown> };
+      const t: Record<string, unknown> = (w.__theme = { samples: [] as string[] });
+      const topBar = () => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor;
+      const isThemeRule = (n: Node) =>
+        n instanceof HTMLStyleElement && (n.sheet?.cssRules[0] as CSSStyleRule | undefined)?.selectorText === '.bluePersonal';
+      new MutationObserver(() => {
+        if (t.readyAt === undefined && document.documentElement.dataset.ready === 'true') {
+          t.readyAt = performance.now();
+          t.atReady = topBar();
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-ready'] });
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            if (!isThemeRule(n) || t.addedAt !== undefined) continue;
+            t.addedAt = performance.now();
+            t.inBody = n.parentNode === document.body && document.body.lastElementChild === n;
+            // sample the top bar frame by frame while it fades
+            const until = performance.now() + 700;
+            const step = () => {
+              (t.samples as string[]).push(topBar());
+              if (performance.now() < until) requestAnimationFrame(step);
+            };
+            step();
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open(app.signedIn({ user: 0 }));
+
+    const themed = ['.icconnect', 'header .menu-item[go=home]', 'header .preferencesUser', 'footer', '#reports .title-mod'];
+    const backgrounds = () =>
+      page.evaluate((sels) => sels.map((s) => getComputedStyle(document.querySelector(s)!).backgroundColor), themed);
+    expect(await backgrounds()).toEqual(themed.map(() => DEFAULT_BLUE));
+
+    await page.waitForFunction(() => (window as unknown as { __theme: { addedAt?: number } }).__theme.addedAt !== undefined, null, {
+      timeout: 10_000,
+    });
+    await expect.poll(backgrounds).toEqual(themed.map(() => ANA_THEME));
+    const t = await page.evaluate(() => (window as unknown as { __theme: Record<string, unknown> }).__theme);
+    const delay = (t.addedAt as number) - (t.readyAt as number);
+    expect(delay).toBeGreaterThan(2500);
+    expect(delay).toBeLessThan(6000);
+    expect(t.inBody).toBe(true);
+    expect(t.atReady).toBe(DEFAULT_BLUE);
+    const samples = t.samples as string[];
+    // a fade, not a jump: it starts at the default and passes colours between the two
+    expect(samples[0]).toBe(DEFAULT_BLUE);
+    expect(samples.some((s) => s !== DEFAULT_BLUE && s !== ANA_THEME)).toBe(true);
+    expect(samples.at(-1)).toBe(ANA_THEME);
+    // the version label keeps its own dark background
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.versionControl')!).backgroundColor)).toBe(
+      'rgb(28, 24, 23)',
+    );
+  });
+
+  test('without a colour in the user record the default look stays', async ({ app }) => {
+    const { page } = app;
+    await app.open(app.signedIn({ user: 0, record: { lgw_variaveis: 'a:1:{s:4:"mapa";i:1;}' } }));
+    await page.waitForTimeout(3600);
+    expect(await page.locator('body > style').count()).toBe(0);
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor)).toBe(DEFAULT_BLUE);
+  });
+
+  for (const late of ['getIconsVehicles', 'getIconsActions'] as const) {
+    test(`label-service catalogues land in their own variables when ${late} answers last`, async ({ app }) => {
+      const { page, demo } = app;
+      demo.control.apply({
+        endpoints: {
+          'labels.getIconsVehicles': { body: { code: 200, data: { kind: 'vehicles' } } },
+          'labels.getIconsActions': { body: { code: '200', data: { kind: 'actions' } } },
+        },
+      });
+      demo.control.apply({ endpoints: { [`labels.${late}`]: { delayMs: 1500 } } });
+      await app.open(app.signedIn());
+      const early = late === 'getIconsVehicles' ? 'iconsActions' : 'iconsVehicles';
+      const lateVar = late === 'getIconsVehicles' ? 'iconsVehicles' : 'iconsActions';
+      await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name] !== undefined, early);
+      expect(await page.evaluate((name) => (window as unknown as Record<string, unknown>)[name], lateVar)).toBeUndefined();
+      await expect
+        .poll(() => page.evaluate(() => [(window as LabelWindow).iconsVehicles, (window as LabelWindow).iconsActions]))
+        .toEqual([{ kind: 'vehicles' }, { kind: 'actions' }]);
+      // sent in their order, one after the other without waiting
+      const started = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/wsdb/wsapi/'))
+          .sort((a, b) => a.startTime - b.startTime)
+          .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1)),
+      );
+      expect(started).toEqual(['getLangLabels', 'getIconsVehicles', 'getIconsActions']);
+    });
+  }
+
+  test('a central catalogue refusal still fills iconsV; a reply that is not JSON leaves iconsA an empty list', async ({ app }) => {
+    const { page, demo } = app;
+    demo.control.apply({
+      endpoints: {
+        'central.getIconsVehicles': { body: { code: 300, data: ['camion', 'auto'] } },
+        'central.getIconsActions': { nonJson: true },
+      },
+    });
+    await app.open(app.signedIn());
+    expect(await page.evaluate(() => [(window as LabelWindow).iconsV, (window as LabelWindow).iconsA])).toEqual([['camion', 'auto'], []]);
+    expect(demo.control.requests('central.getIconsVehicles')).toHaveLength(1);
+  });
+
+  test('without a user no catalogue or label is asked for and the catalogues stay empty lists', async ({ app }) => {
+    const { page, demo } = app;
+    await app.open(app.signedIn({ user: null }));
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => [(window as LabelWindow).iconsV, (window as LabelWindow).iconsA, (window as LabelWindow).iconsVehicles])).toEqual([[], [], undefined]);
+    for (const name of ['central.getIconsVehicles', 'labels.getLangLabels', 'labels.getIconsVehicles']) {
+      expect(demo.control.requests(name)).toEqual([]);
+    }
+  });
+});
