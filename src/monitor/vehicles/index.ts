@@ -63,6 +63,8 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
   const built: Built = { options: EMPTY_OPTION, layers: [], markers: [] };
   const e1 = engine === 1 ? engine1OfPage() : null;
   const map1 = engine === 1 ? engine1Map() : null;
+  // a re-focus stores the same id again, so one reading serves the whole walk
+  const focused = getCookie(K.currentDisp);
   ws.walkCollection<CarRow>(rows, (row) => {
     // a row that is no record has nothing to show
     if (row === null || typeof row !== 'object') return;
@@ -91,7 +93,6 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
       marker.addListener('click', () => onMarkerTap(row));
       built.markers.push(marker);
     }
-    const focused = getCookie(K.currentDisp);
     if (isStoredNonEmpty(focused) && sameId(focused, row.ID_disp)) {
       center_point(row.latitude, row.longitude, row.radio, row.ID_disp, null, null, null, true);
     }
