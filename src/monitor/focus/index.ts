@@ -88,7 +88,8 @@ export function center_point(
     const map = leafletMap();
     map?.invalidateSize();
     const view = position(getCookie(K.currentLat), getCookie(K.currentLng));
-    if (map && view) map.setView([view.lat, view.lng], FOCUS_ZOOM_ENGINE2);
+    // unanimated: a view change asked during a running zoom animation would be dropped
+    if (map && view) map.setView([view.lat, view.lng], FOCUS_ZOOM_ENGINE2, { animate: false });
     state.ID_disp = equipoId;
     state.circleLayer?.remove();
     state.circleLayer = undefined;

@@ -103,7 +103,8 @@ function fitToGroup(): void {
   if (!map || !group) return;
   // no vehicle with a position: the view stays where it is
   const bounds = group.getBounds();
-  if (bounds.isValid()) map.fitBounds(bounds);
+  // unanimated, so a focus right after it is not swallowed by the running animation
+  if (bounds.isValid()) map.fitBounds(bounds, { animate: false });
 }
 
 /** Asks the device for its position, but only while engine 1 is in use; the next engine-1 map uses it. */

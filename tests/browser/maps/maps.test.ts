@@ -225,6 +225,8 @@ test.describe('engine 2 (tile map)', () => {
     await openOn(app, 'demo2', { currentDisp: '200001' });
     const { page } = app;
     expect(await page.evaluate(() => (window as Win).ID_disp)).toBe(200001);
+    // the fit of the map set-up comes between the focuses; the last load's focus stands
+    expect(await page.evaluate(() => (window as Win).map.getZoom())).toBe(18);
     await expect(page.locator('#detail .detail-car[data-id="200001"]')).toBeVisible();
   });
 });
