@@ -12,6 +12,8 @@ export const backupProfile: PageProfile = {
   logsServiceUrl: true,
   loginFailureDialogs: true,
   holdBlocksTouchMove: false,
+  tileScheme: 'http://',
+  vehicleLabelStyle: 'display: inline !important; width: 80% !important',
   backgroundEvents: { showsStored: false, reloads: false },
   alertPoll: { probeFirst: true, soundsPerReply: true, loaderFadeAfterMs: 3000, scheduleOnly: true },
   requestBody: withoutCompanyFields('updateTypemMp', 'getLastPosition'),

@@ -19,6 +19,10 @@ export interface PageProfile extends RequestProfile {
   loginFailureDialogs: boolean;
   /** The hold gesture keeps the page from scrolling while the version label is held. */
   holdBlocksTouchMove: boolean;
+  /** Scheme of the engine-2 tile addresses and of the attribution link. */
+  tileScheme: string;
+  /** Inline style of the engine-2 vehicle label block. */
+  vehicleLabelStyle: string;
   /** The background-events switch: shows the stored choice at load; a change reloads. */
   backgroundEvents: { showsStored: boolean; reloads: boolean };
   alertPoll: {
@@ -42,6 +46,8 @@ export const monitorProfile: PageProfile = {
   logsServiceUrl: false,
   loginFailureDialogs: false,
   holdBlocksTouchMove: true,
+  tileScheme: 'https://',
+  vehicleLabelStyle: 'display: inline !important',
   backgroundEvents: { showsStored: true, reloads: true },
   alertPoll: { probeFirst: false, soundsPerReply: false, loaderFadeAfterMs: null, scheduleOnly: false },
 };

@@ -7,16 +7,18 @@ export const ENGINE2_ZOOM = 13;
 export const BASE_LAYER_NAME = 'Mapa <i class="fas fa-map"></i>';
 export const OVERLAY_NAME = 'Satelite <i class="fas fa-globe"></i>';
 
-const OSM_ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+const osmAttribution = (scheme: string) =>
+  '&copy; <a href="' + scheme + 'www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 /** The base layer and the satellite overlay, over the tile hosts of the build. */
 export function engine2Layers(): { base: L.TileLayer; overlay: L.TileLayer } {
-  const { settings } = page();
-  const base = L.tileLayer('https://' + settings.tileHost + '/{z}/{x}/{y}.png', {
+  const { settings, profile } = page();
+  const scheme = profile.tileScheme;
+  const base = L.tileLayer(scheme + settings.tileHost + '/{z}/{x}/{y}.png', {
     maxZoom: 18,
-    attribution: OSM_ATTRIBUTION,
+    attribution: osmAttribution(scheme),
   });
-  const overlay = L.tileLayer('https://' + settings.satelliteHost + '/vt/lyrs=s,h&x={x}&y={y}&z={z}', {
+  const overlay = L.tileLayer(scheme + settings.satelliteHost + '/vt/lyrs=s,h&x={x}&y={y}&z={z}', {
     maxZoom: 20,
     subdomains: ['mt0', 'mt1', 'mt2', 'mt3'],
     attribution: 'google',

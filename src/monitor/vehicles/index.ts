@@ -65,6 +65,7 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
   const map1 = engine === 1 ? engine1Map() : null;
   // a re-focus stores the same id again, so one reading serves the whole walk
   const focused = getCookie(K.currentDisp);
+  const labelStyle = page().profile.vehicleLabelStyle;
   ws.walkCollection<CarRow>(rows, (row) => {
     // a row that is no record has nothing to show
     if (row === null || typeof row !== 'object') return;
@@ -75,7 +76,7 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
       const lat = coordinate(row.latitude);
       const lng = coordinate(row.longitude);
       if (lat !== null && lng !== null) {
-        const icon = L.divIcon({ className: 'labelMap', iconSize: [60, 60], html: engine2IconHtml(row, picture, label) });
+        const icon = L.divIcon({ className: 'labelMap', iconSize: [60, 60], html: engine2IconHtml(row, picture, label, labelStyle) });
         const marker = L.marker([lat, lng], { icon });
         marker.on('click', () => onMarkerTap(row));
         built.layers.push(marker);

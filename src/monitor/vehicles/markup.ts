@@ -29,7 +29,7 @@ export function optionHtml(row: CarRow): string {
 export const EMPTY_OPTION = '<option></option>';
 
 /** Engine 2's icon markup: the picture turned by the course, then the label. */
-export function engine2IconHtml(row: CarRow, picture: string, label: string): string {
+export function engine2IconHtml(row: CarRow, picture: string, label: string, labelStyle: string): string {
   return (
     '<div class="imageLabel"><img id="' +
     escapeHtml(row.ID_disp) +
@@ -37,7 +37,9 @@ export function engine2IconHtml(row: CarRow, picture: string, label: string): st
     escapeHtml(picture) +
     '" style="transform: rotate(' +
     escapeHtml(row.curso) +
-    'deg)"></div><div class="labelVeicle">' +
+    'deg)"></div><div class="labelVeicle" style="' +
+    labelStyle +
+    '">' +
     label +
     '</div>'
   );

@@ -1,3 +1,5 @@
+import { backupProfile } from '../../../src/backup/profile.ts';
+import { monitorProfile } from '../../../src/monitor/profile.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { computeBaseAddresses } from '../../../src/monitor/store/index.ts';
 import {
@@ -69,7 +71,7 @@ describe('escaping of the row texts the page puts into markup', () => {
   it('keeps the picture id and course inside their attributes, and the label as given', () => {
     const box = document.createElement('div');
     const row = { ID_disp: '9" onload="x()', curso: '1deg)"><b>' };
-    box.innerHTML = engine2IconHtml(row, 'http://p/i.php?color=1&angulo=0&name=a', 'P<br>(L)');
+    box.innerHTML = engine2IconHtml(row, 'http://p/i.php?color=1&angulo=0&name=a', 'P<br>(L)', monitorProfile.vehicleLabelStyle);
     const img = box.querySelector('.imageLabel img') as HTMLImageElement;
     expect(img.id).toBe('9" onload="x()');
     expect(img.getAttribute('onload')).toBeNull();
@@ -78,9 +80,20 @@ describe('escaping of the row texts the page puts into markup', () => {
     expect(box.querySelector('.labelVeicle')?.innerHTML).toBe('P<br>(L)');
   });
 
+  it.each([
+    ['fleet monitor', monitorProfile, 'inline', ''],
+    ['backup page', backupProfile, 'inline', '80%'],
+  ])('the label block on the %s is inline with priority, with its width', (_page, profile, display, width) => {
+    const box = document.createElement('div');
+    box.innerHTML = engine2IconHtml({ ID_disp: 5 }, 'p', 'P', profile.vehicleLabelStyle);
+    const label = (box.querySelector('.labelVeicle') as HTMLElement).style;
+    expect([label.display, label.getPropertyPriority('display')]).toEqual([display, 'important']);
+    expect([label.width, label.getPropertyPriority('width')]).toEqual([width, width ? 'important' : '']);
+  });
+
   it('turns the picture by the course', () => {
     const box = document.createElement('div');
-    box.innerHTML = engine2IconHtml({ ID_disp: 5, curso: 135 }, 'p', '');
+    box.innerHTML = engine2IconHtml({ ID_disp: 5, curso: 135 }, 'p', '', monitorProfile.vehicleLabelStyle);
     expect((box.querySelector('img') as HTMLImageElement).style.transform).toBe('rotate(135deg)');
   });
 });
