@@ -62,3 +62,24 @@ test('notices go to the schedule alone, an empty list too; each reply sounds its
   expect(await names(app)).not.toContain('beep');
   expect(await names(app)).not.toContain('vibrate');
 });
+
+test('a first backup poll notifies every row and stores the newest; three alarm rows sound once', async ({ app }) => {
+  await app.openBackup(app.signedIn({}, { appQorServiceNotifications: '0' }));
+  const { page } = app;
+  const rows = [3, 2, 1].map((n) => ({
+    nsu_eventos: 500 + n,
+    PlacaVeic: 'ABC-' + n,
+    labelConfig: { label_es: 'Alarma' },
+    desc: 'd',
+    data_gps_br: '26/12/2026 10:0' + n,
+    acionamento_id: 620,
+    acionamento: 'ALT',
+  }));
+  await page.route('**/getEventsAlert', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ html: '', data: rows }) }));
+  await page.evaluate(() => localStorage.setItem('appQorServiceNotifications', '1'));
+  await poll(page);
+  const schedule = (await app.deviceCalls()).find((c) => c.name === 'schedule')!;
+  expect((schedule.args[0] as { id: number }[]).map((n) => n.id)).toEqual([503, 502, 501]);
+  expect((await app.store()).lastEvent).toBe('503');
+  expect(await page.evaluate(() => (window as unknown as Win).__plays.filter((f) => f === 'alarm.mp3').length)).toBe(1);
+});

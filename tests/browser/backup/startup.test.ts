@@ -91,3 +91,56 @@ test('the backup background-events switch starts unticked, stores at once and do
   await page.waitForTimeout(300);
   expect(reloaded).toBe(false);
 });
+
+test('before any company lookup the backup page logs its service address with "null" for the host', async ({ app }) => {
+  const logs: string[] = [];
+  app.page.on('console', (m) => logs.push(m.text()));
+  await app.openBackup();
+  expect(logs).toContain('http://null/plataforma/VelkaroWS/wsapi/');
+});
+
+test('a backup lookup leaves a hint the fleet monitor stored before', async ({ app }) => {
+  await app.openBackup({ appQorServiceHttps: '0' });
+  const { page } = app;
+  await page.locator('#wordCompany').fill('segura');
+  await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Enviar' }).click()]);
+  await app.ready();
+  expect((await app.store()).appQorServiceHttps).toBe('0');
+});
+
+test.describe('the backup page sends two short bodies', () => {
+  for (const [choice, code, reloads] of [
+    ['', 300, false],
+    ['2', 200, true],
+  ] as const) {
+    test(`the engine choice "${choice}" sends idMap and user only; code ${code} ${reloads ? 'reloads' : 'does not reload'}`, async ({ app }) => {
+      if (code === 300) app.demo.control.apply({ endpoints: { updateTypemMp: { code300: true } } });
+      await app.openBackup(app.signedIn({ tag: 'demo1' }, { appQorServiceNotifications: '0' }));
+      const { page } = app;
+      const user = JSON.parse((await app.store()).appQorService) as { lgw_id: number };
+      let reloaded = false;
+      page.on('load', () => (reloaded = true));
+      await page.locator('.preferencesUser').click();
+      // choose the other value first so that the choice is a change
+      await page.locator('.tiposMapa select').selectOption(choice === '' ? '1' : '');
+      app.demo.control.apply({ clearRequests: true });
+      await page.locator('.tiposMapa select').selectOption(choice);
+      await expect.poll(() => app.demo.control.requests('updateTypemMp').length).toBe(1);
+      expect(app.demo.control.requests('updateTypemMp')[0].fields).toEqual([
+        ['idMap', choice],
+        ['user', String(user.lgw_id)],
+      ]);
+      await page.waitForTimeout(500);
+      expect(reloaded).toBe(reloads);
+    });
+  }
+
+  test('getLastP sends idE alone, and nothing without an id', async ({ app }) => {
+    await app.openBackup(app.signedIn({ tag: 'demo2' }, { appQorServiceNotifications: '0' }));
+    const { page } = app;
+    await page.evaluate(() => (window as unknown as { getLastP(id?: unknown): void }).getLastP());
+    await page.evaluate(() => (window as unknown as { getLastP(id?: unknown): void }).getLastP(200001));
+    await expect.poll(() => app.demo.control.requests('getLastPosition').length).toBe(1);
+    expect(app.demo.control.requests('getLastPosition')[0].fields).toEqual([['idE', '200001']]);
+  });
+});
