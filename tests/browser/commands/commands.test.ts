@@ -378,4 +378,20 @@ test.describe('preferences', () => {
     await page.waitForTimeout(1500);
     expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
   });
+
+  test('the alerts switch turned on again polls after the reload', async ({ app }) => {
+    const { page } = app;
+    const said = dialogs(page);
+    await openPanel(app, { appQorServiceNotifications: '0' });
+    await expect(page.locator('#notificationCH')).not.toBeChecked();
+    await page.waitForTimeout(500);
+    expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
+
+    await Promise.all([page.waitForEvent('load'), page.locator('#notificationCH').check()]);
+    await app.ready();
+    expect(said).toEqual([['alert', 'La app se reiniciara tras este cambio']]);
+    expect((await app.store()).appQorServiceNotifications).toBe('1');
+    await expect(page.locator('#notificationCH')).toBeChecked();
+    await expect.poll(() => app.demo.control.requests('getEventsAlert').length).toBe(1);
+  });
 });
