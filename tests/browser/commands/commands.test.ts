@@ -218,10 +218,6 @@ test.describe('grid and reports', () => {
     const { page } = app;
     // the second demo user reads English labels
     await app.open(app.signedIn({ user: 1 }));
-    test.skip(
-      await page.evaluate(() => typeof (window as unknown as { processLangs?: unknown }).processLangs !== 'function'),
-      'this build has no label map',
-    );
     await page.locator('.menu-item[go=car]').click();
     await expect(page.locator('#car')).toBeVisible();
     await expect(page.locator('#car .lblPlaca')).toHaveText('Plate');
@@ -370,15 +366,8 @@ test.describe('preferences', () => {
     const said = dialogs(page);
     await openPanel(app);
     await expect(page.locator('#notificationCH')).toBeChecked();
-    // the poll of this start shows that this build polls at all
-    const polling = await expect
-      .poll(() => app.demo.control.requests('getEventsAlert').length, { timeout: 3000 })
-      .toBeGreaterThan(0)
-      .then(
-        () => true,
-        () => false,
-      );
-    test.skip(!polling, 'this build has no alert poll');
+    // the poll of this start shows the flag "1" lets polls through
+    await expect.poll(() => app.demo.control.requests('getEventsAlert').length).toBeGreaterThan(0);
 
     app.demo.control.apply({ clearRequests: true });
     await Promise.all([page.waitForEvent('load'), page.locator('#notificationCH').uncheck()]);
@@ -388,5 +377,21 @@ test.describe('preferences', () => {
     await expect(page.locator('#notificationCH')).not.toBeChecked();
     await page.waitForTimeout(1500);
     expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
+  });
+
+  test('the alerts switch turned on again polls after the reload', async ({ app }) => {
+    const { page } = app;
+    const said = dialogs(page);
+    await openPanel(app, { appQorServiceNotifications: '0' });
+    await expect(page.locator('#notificationCH')).not.toBeChecked();
+    await page.waitForTimeout(500);
+    expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
+
+    await Promise.all([page.waitForEvent('load'), page.locator('#notificationCH').check()]);
+    await app.ready();
+    expect(said).toEqual([['alert', 'La app se reiniciara tras este cambio']]);
+    expect((await app.store()).appQorServiceNotifications).toBe('1');
+    await expect(page.locator('#notificationCH')).toBeChecked();
+    await expect.poll(() => app.demo.control.requests('getEventsAlert').length).toBe(1);
   });
 });
