@@ -114,6 +114,24 @@ test.describe('engine 1 (stand-in)', () => {
     expect(after.lalora).toBe(store.lalora);
   });
 
+  test('a detail that arrives after the close opens again with its buttons and express circle, the vehicle unfocused', async ({ app }) => {
+    await openOn(app, 'demo1');
+    const { page } = app;
+    app.demo.control.apply({ endpoints: { getInfo: { delayMs: 800 } } });
+    await tapFirst(page, 1);
+    await expect.poll(() => page.locator('#map_canvas').evaluate((e) => e.getBoundingClientRect().height)).toBe(430);
+    // the detail view is still hidden: the button is pressed as a fragment's script would
+    await page.evaluate(() => (document.querySelector('#detail .closeaS') as HTMLElement).click());
+    expect((await app.store()).currentDisp).toBeUndefined();
+    await expect(page.locator('#detail .detail-car')).toBeVisible();
+    await expect(page.locator('.genGeoCerca')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as Win).radIus.getRadius())).toBe(500);
+    expect(await page.evaluate(() => (window as Win).radIus.getMap() !== null)).toBe(true);
+    expect((await app.store()).currentDisp).toBeUndefined();
+    // the close gave the map no height back
+    expect(await page.locator('#map_canvas').evaluate((e) => e.getBoundingClientRect().height)).toBe(430);
+  });
+
   test('a refresh after the counter loads the vehicles again and rebuilds the clusterer, without a fit', async ({ app }) => {
     await openOn(app, 'demo1', { refreshTimer: '2000' });
     const { page } = app;
