@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildSettingsFromEnv } from './build-settings.ts';
+import { withHostedMapScripts } from './src/platform/engine1/hosted-script.ts';
 
 const root = import.meta.dirname;
 
@@ -33,14 +34,24 @@ function backupPage(): Plugin {
   };
 }
 
+/** With a map key, both start pages load the hosted map service in their head. */
+function hostedMapLibraries(mapKey: string): Plugin {
+  return {
+    name: 'zelpha-hosted-map',
+    transformIndexHtml: (html) => withHostedMapScripts(html, mapKey),
+  };
+}
+
+const settings = buildSettingsFromEnv(process.env);
+
 // Build settings are fixed at build time: they come from the environment and are
 // baked into the bundle as one constant.
 export default defineConfig({
   base: './',
   publicDir: 'assets',
-  plugins: [backupPage()],
+  plugins: [backupPage(), hostedMapLibraries(settings.mapKey)],
   define: {
-    __ZELPHA_SETTINGS__: JSON.stringify(buildSettingsFromEnv(process.env)),
+    __ZELPHA_SETTINGS__: JSON.stringify(settings),
   },
   build: {
     outDir: process.env.ZELPHA_OUT_DIR || 'dist',

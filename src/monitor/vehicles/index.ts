@@ -8,7 +8,7 @@ import { onVerifyUser } from '../login/verify.ts';
 import { engine1Map, engine1OfPage, engineInUse, leafletMap } from '../maps/engine.ts';
 import * as ws from '../services/index.ts';
 import type { CarRow } from '../services/index.ts';
-import { equalsNumber, getCookie, isLoggedIn, isStoredNonEmpty, K, pictureAddress, setCookie, storedNumber } from '../store/index.ts';
+import { equalsNumber, getCookie, isLoggedIn, isStoredNonEmpty, K, pictureAddress, setCookie } from '../store/index.ts';
 import { coordinate, EMPTY_OPTION, engine2IconHtml, labelText, optionHtml } from './markup.ts';
 
 export { escapeHtml, labelText, optionHtml, engine2IconHtml, coordinate, EMPTY_OPTION } from './markup.ts';
@@ -21,13 +21,10 @@ export function looselyTrue(v: unknown): boolean {
   return v === true || equalsNumber(v, 1);
 }
 
-/** A stored id against a row's id: the same text, or texts that read as the same number. */
+/** A stored id against a row's id: a numeric id by the number the text reads as, a text id as the same text. */
 export function sameId(stored: string, id: unknown): boolean {
-  if (id === undefined || id === null) return false;
-  if (stored === String(id)) return true;
-  const a = String(id).trim() === '' ? undefined : storedNumber(stored);
-  const b = String(id).trim() === '' ? undefined : storedNumber(id);
-  return a !== undefined && a === b;
+  if (typeof id === 'number') return equalsNumber(stored, id);
+  return typeof id === 'string' && stored === id;
 }
 
 /** The row's picture from the icon generator; engine 2 turns it itself. */

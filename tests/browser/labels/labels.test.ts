@@ -19,6 +19,22 @@ test.describe('labels, icon catalogues and theme colour', () => {
     expect((await app.store()).lgw_lang).toBe('en');
   });
 
+  test('with lgw_lang "es" the Spanish texts go in as markup, a member without one keeps the page text', async ({ app }) => {
+    const { page, demo } = app;
+    demo.control.apply({
+      endpoints: {
+        'labels.getLangLabels': {
+          body: { tipoMapa: { es: 'Elegir <b>mapa</b>', en: 'Map' }, timeReload: { en: 'Refresh time' } },
+        },
+      },
+    });
+    await app.open(app.signedIn({ user: 0 }));
+    expect((await app.store()).lgw_lang).toBe('es');
+    await expect(page.locator('.tipoMapa b')).toHaveText('mapa');
+    await expect(page.locator('.tipoMapa')).toHaveText('Elegir mapa');
+    await expect(page.locator('.timeReload')).toHaveText('Tiempo de Recarga de vehiculos');
+  });
+
   test('after a logout the login view shows the page\'s own texts', async ({ app }) => {
     const { page, demo } = app;
     demo.control.apply({
@@ -101,6 +117,16 @@ test.describe('labels, icon catalogues and theme colour', () => {
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('.versionControl')!).backgroundColor)).toBe(
       'rgb(28, 24, 23)',
     );
+  });
+
+  test('on engine 2 the vehicle labels keep their dark box after the theme rule', async ({ app }) => {
+    const { page } = app;
+    await app.open(app.signedIn({ tag: 'demo2', user: 0 }, { appQorServiceNotifications: '0' }));
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor), {
+      timeout: 8000,
+    }).toBe(ANA_THEME);
+    expect(await page.locator('body > style').count()).toBe(1);
+    await expect(page.locator('.labelMap .labelVeicle').first()).toHaveCSS('background-color', 'rgb(27, 27, 27)');
   });
 
   test('without a colour in the user record the default look stays', async ({ app }) => {

@@ -63,6 +63,21 @@ test.describe('engine 1 (stand-in)', () => {
     expect(await page.evaluate(() => typeof (window as Win).L.map)).toBe('function');
   });
 
+  test('markers carry the generator picture turned by the course, and cluster at low zoom', async ({ app }) => {
+    await openOn(app, 'demo1');
+    const { page } = app;
+    const rows = await page.evaluate(() => (window as Win).markerCluster.getMarkers().length);
+    expect(rows).toBe(FLEET);
+    const made = (await record(page)).labelledMarkers.slice(-FLEET);
+    for (const m of made) expect(m.icon.url).toMatch(/imageGenerator\.php\?color=[0-9a-f]{6}&angulo=\d+&name=\w+$/);
+    expect(made.some((m: { icon: { url: string } }) => !m.icon.url.includes('&angulo=0&'))).toBe(true);
+    await expect(page.locator('#map_canvas img[src*="imageGenerator.php"]').first()).toBeVisible();
+    await page.evaluate(() => (window as Win).map.setZoom(3));
+    await expect(page.locator('#map_canvas .marker-cluster').first()).toBeVisible();
+    await page.evaluate(() => (window as Win).map.setZoom(20));
+    await expect(page.locator('#map_canvas .marker-cluster')).toHaveCount(0);
+  });
+
   test('a tap focuses at zoom 20 with the focus circle, opens the detail, then the express circle replaces it', async ({ app }) => {
     await openOn(app, 'demo1');
     const { page } = app;
@@ -97,6 +112,24 @@ test.describe('engine 1 (stand-in)', () => {
     const after = await app.store();
     expect(after.currentDisp).toBeUndefined();
     expect(after.lalora).toBe(store.lalora);
+  });
+
+  test('a detail that arrives after the close opens again with its buttons and express circle, the vehicle unfocused', async ({ app }) => {
+    await openOn(app, 'demo1');
+    const { page } = app;
+    app.demo.control.apply({ endpoints: { getInfo: { delayMs: 800 } } });
+    await tapFirst(page, 1);
+    await expect.poll(() => page.locator('#map_canvas').evaluate((e) => e.getBoundingClientRect().height)).toBe(430);
+    // the detail view is still hidden: the button is pressed as a fragment's script would
+    await page.evaluate(() => (document.querySelector('#detail .closeaS') as HTMLElement).click());
+    expect((await app.store()).currentDisp).toBeUndefined();
+    await expect(page.locator('#detail .detail-car')).toBeVisible();
+    await expect(page.locator('.genGeoCerca')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as Win).radIus.getRadius())).toBe(500);
+    expect(await page.evaluate(() => (window as Win).radIus.getMap() !== null)).toBe(true);
+    expect((await app.store()).currentDisp).toBeUndefined();
+    // the close gave the map no height back
+    expect(await page.locator('#map_canvas').evaluate((e) => e.getBoundingClientRect().height)).toBe(430);
   });
 
   test('a refresh after the counter loads the vehicles again and rebuilds the clusterer, without a fit', async ({ app }) => {
@@ -179,6 +212,30 @@ test.describe('engine 2 (tile map)', () => {
     expect(src).toMatch(/imageGenerator\.php\?color=[0-9a-f]{6}&angulo=0&name=\w+$/);
   });
 
+  test('every map set-up fits the view to the vehicles, a plain load never does; low zoom clusters', async ({ app }) => {
+    await openOn(app, 'demo2');
+    const { page } = app;
+    const away = () =>
+      page.evaluate(() => {
+        const w = window as Win;
+        w.map.setView([0, 0], 5, { animate: false });
+      });
+    const fitted = () =>
+      page.evaluate(() => {
+        const w = window as Win;
+        const view = w.map.getBounds();
+        return w.map.getZoom() > 5 && view.contains(w.markersLLS.getBounds().getCenter());
+      });
+    expect(await fitted()).toBe(true);
+    await away();
+    await page.evaluate(() => (window as Win).getCars(null, true));
+    expect(await fitted()).toBe(false);
+    await page.evaluate(() => (window as Win).generaMapa());
+    expect(await fitted()).toBe(true);
+    await page.evaluate(() => (window as Win).map.setZoom(3, { animate: false }));
+    await expect(page.locator('#map_canvas .marker-cluster').first()).toBeVisible();
+  });
+
   test('a tap sets the view at zoom 18, the focus circle, then the 500 m express circle', async ({ app }) => {
     await openOn(app, 'demo2');
     const { page } = app;
@@ -241,6 +298,30 @@ test.describe('both engines', () => {
       expect(loads(app)).toBe(0);
       await expect(app.page.locator('#login')).toBeVisible();
       expect((await app.store()).appQorService).toBeUndefined();
+    });
+  }
+
+  for (const tag of ['demo1', 'demo2'] as const) {
+    test(`${tag}: a load fills the vehicle drop-down list of a fragment, empty choice first`, async ({ app }) => {
+      await openOn(app, tag);
+      const { page } = app;
+      await page.locator('.menu-item[go=car]').click();
+      const drop = page.locator('#car .veicles-drop');
+      await expect(drop).toBeAttached();
+      await page.evaluate(() => (window as Win).getCars());
+      const options = await drop.locator('option').evaluateAll((os) => os.map((o) => [(o as HTMLOptionElement).value, o.textContent]));
+      expect(options).toHaveLength(FLEET + 1);
+      expect(options[0]).toEqual(['', '']);
+      // one choice per row in reply order: the plates of the markers' labels (engine 1 marks every row)
+      const plates = options.slice(1).map(([, text]) => text);
+      if (tag === 'demo1') {
+        const labels = (await record(page)).labelledMarkers.slice(-FLEET).map((m: { labelContent: string }) => m.labelContent.split('<br>')[0]);
+        expect(plates).toEqual(labels);
+      }
+      for (const [value, text] of options.slice(1)) {
+        expect(value).toMatch(/^\d+$/);
+        expect(text).not.toBe('');
+      }
     });
   }
 

@@ -114,8 +114,10 @@ describe('row readings', () => {
   it.each([
     ['12', 12, true],
     ['12', '12', true],
-    ['12', '12.0', true],
+    ['12', '12.0', false],
+    ['012', '12', false],
     ['012', 12, true],
+    [' 12', 12, true],
     ['12', 13, false],
     ['a1', 'a1', true],
     ['a1', 'a2', false],

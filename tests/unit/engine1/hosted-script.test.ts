@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { hostedMapScripts, withHostedMapScripts } from '../../../src/platform/engine1/hosted-script.ts';
+
+function sources(html: string): string[] {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return Array.from(doc.head.querySelectorAll('script[src]'), (s) => s.getAttribute('src')!);
+}
+
+describe('hosted map scripts in the page head', () => {
+  const page = readFileSync('index.html', 'utf8');
+
+  it('without a map key the page loads nothing of the hosted service', () => {
+    expect(hostedMapScripts('')).toBe('');
+    expect(withHostedMapScripts(page, '')).toBe(page);
+  });
+
+  it('with a key the head loads the service with its key and libraries, then the clusterer, before the page module', () => {
+    const html = withHostedMapScripts(page, 'AbC-123_x');
+    const [maps, clusterer] = sources(html);
+    const url = new URL(maps!);
+    expect(url.origin + url.pathname).toBe('https://maps.googleapis.com/maps/api/js');
+    expect([...url.searchParams]).toEqual([
+      ['key', 'AbC-123_x'],
+      ['sensor', 'false'],
+      ['libraries', 'drawing,weather,geometry'],
+    ]);
+    expect(clusterer).toMatch(/^https:\/\/unpkg\.com\/@googlemaps\/markerclusterer@[\d.]+\/dist\/index\.min\.js$/);
+    // classic scripts in the head run before the deferred module of the body
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect(Array.from(doc.head.querySelectorAll('script'), (s) => s.type)).toEqual(['', '']);
+    expect(doc.body.querySelector('script[type=module]')).not.toBeNull();
+  });
+
+  it('a key with markup characters stays inside its attribute', () => {
+    const key = 'k"><img src=x onerror=alert(1)>';
+    const html = withHostedMapScripts(page, key);
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect(doc.querySelectorAll('img[onerror]')).toHaveLength(0);
+    expect(new URL(sources(html)[0]!).searchParams.get('key')).toBe(key);
+  });
+});
