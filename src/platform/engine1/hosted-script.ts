@@ -1,8 +1,6 @@
 /** The hosted map service's script, with the libraries the page and the drawing toolset use. */
 export const HOSTED_MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js';
 export const HOSTED_MAPS_LIBRARIES = 'drawing,weather,geometry';
-/** The clusterer the hosted adapter looks for as the `markerClusterer` global. */
-export const HOSTED_CLUSTERER_SCRIPT = 'https://unpkg.com/@googlemaps/markerclusterer@2.6.2/dist/index.min.js';
 
 function attribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -12,7 +10,7 @@ function attribute(text: string): string {
 export function hostedMapScripts(mapKey: string): string {
   if (!mapKey) return '';
   const maps = HOSTED_MAPS_SCRIPT + '?key=' + mapKey + '&sensor=false&libraries=' + HOSTED_MAPS_LIBRARIES;
-  return `<script src="${attribute(maps)}"></script>\n    <script src="${attribute(HOSTED_CLUSTERER_SCRIPT)}"></script>\n  `;
+  return `<script src="${attribute(maps)}"></script>\n  `;
 }
 
 /**

@@ -1,3 +1,4 @@
+import * as bundledClusterer from '@googlemaps/markerclusterer';
 import { createHosted, type HostedClustererLib, type HostedMaps } from './hosted.ts';
 import { engineOfNamespace, googleMapsNamespace } from './namespace.ts';
 import type { Engine1Record } from './record.ts';
@@ -35,7 +36,8 @@ export function engine1(win: Window, setup: Engine1Setup = {}): Engine1 {
   const maps = w.google?.maps;
   const existing = engineOfNamespace(maps);
   if (existing) return existing;
-  if (setup.mapKey && maps) return createHosted(maps as HostedMaps, w.markerClusterer);
+  // the clusterer is bundled; a page that loads its own copy keeps that one
+  if (setup.mapKey && maps) return createHosted(maps as HostedMaps, w.markerClusterer ?? (bundledClusterer as unknown as HostedClustererLib));
   const standin = createStandin({ tiles: setup.tiles ?? null });
   if (setup.exposeRecord) w.__engine1Record = standin.record;
   return standin;

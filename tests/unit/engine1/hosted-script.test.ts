@@ -15,9 +15,9 @@ describe('hosted map scripts in the page head', () => {
     expect(withHostedMapScripts(page, '')).toBe(page);
   });
 
-  it('with a key the head loads the service with its key and libraries, then the clusterer, before the page module', () => {
+  it('with a key the head loads the service with its key and libraries, before the page module', () => {
     const html = withHostedMapScripts(page, 'AbC-123_x');
-    const [maps, clusterer] = sources(html);
+    const [maps, ...others] = sources(html);
     const url = new URL(maps!);
     expect(url.origin + url.pathname).toBe('https://maps.googleapis.com/maps/api/js');
     expect([...url.searchParams]).toEqual([
@@ -25,10 +25,11 @@ describe('hosted map scripts in the page head', () => {
       ['sensor', 'false'],
       ['libraries', 'drawing,weather,geometry'],
     ]);
-    expect(clusterer).toMatch(/^https:\/\/unpkg\.com\/@googlemaps\/markerclusterer@[\d.]+\/dist\/index\.min\.js$/);
+    // the clusterer is bundled with the app, so no other script is fetched
+    expect(others).toEqual([]);
     // classic scripts in the head run before the deferred module of the body
     const doc = new DOMParser().parseFromString(html, 'text/html');
-    expect(Array.from(doc.head.querySelectorAll('script'), (s) => s.type)).toEqual(['', '']);
+    expect(Array.from(doc.head.querySelectorAll('script'), (s) => s.type)).toEqual(['']);
     expect(doc.body.querySelector('script[type=module]')).not.toBeNull();
   });
 
