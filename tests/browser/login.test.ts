@@ -82,7 +82,7 @@ test('a company with a protocol hint stores it and its platform is reached over 
 
 test.describe('login failures keep the view and store nothing', () => {
   for (const [name, rule, message] of [
-    ['a refusal shows the platform message', null, /./],
+    ['a refusal shows the platform message', null, /^Usuario o contraseña incorrectos$/],
     ['a reply that is not JSON', { nonJson: true }, /^Intentelo de nuevo en otro momento$/],
     ['a failed request', { fail: true }, /^Intentelo de nuevo en otro momento$/],
   ] as const) {
@@ -102,4 +102,73 @@ test.describe('login failures keep the view and store nothing', () => {
       await expect(page.locator('#user')).toHaveValue('ana@demo.mx');
     });
   }
+});
+
+test.describe('command button at start', () => {
+  // the page's own markup has no command button; here one stands in the page as a fragment would bring it
+  for (const [name, record, shown] of [
+    ['a record with lgw_comandoweb 1 keeps it', { lgw_comandoweb: 1 }, true],
+    ['a record with lgw_comandoweb "0" hides it', { lgw_comandoweb: '0' }, false],
+    ['a record with lgw_comandoweb 0 hides it', { lgw_comandoweb: 0 }, false],
+  ] as const) {
+    test(name, async ({ app }) => {
+      await app.page.route(/\/index\.html$/, async (route) => {
+        const res = await route.fetch();
+        const body = (await res.text()).replace('<div id="home"', '<button type="button" class="btn-command">C</button><div id="home"');
+        await route.fulfill({ response: res, body });
+      });
+      await app.open(app.signedIn({ record }, { appQorServiceNotifications: '0' }));
+      const button = app.page.locator('.btn-command');
+      await expect(button).toHaveCount(1);
+      if (shown) await expect(button).toBeVisible();
+      else await expect(button).toBeHidden();
+    });
+  }
+});
+
+test('a forced logout by verifyUser leads to the login view of the same company, lastEvent kept', async ({ app }) => {
+  app.demo.control.apply({ refuseUsers: ['*'] });
+  const extra = { appQorServiceNotifications: '0', lastEvent: '12', refreshTimer: '60000', lalora: '3', appCountEvents: '2' };
+  const before = app.signedIn({}, extra);
+  await app.open(before);
+  const { page } = app;
+  await expect.poll(async () => (await app.store()).appQorService).toBeUndefined();
+  await app.ready();
+  await expect(page.locator('#login')).toBeVisible();
+  await expect(page.locator('form.login')).toBeVisible();
+  await expect(page.locator('#login .logoS img')).toHaveAttribute('src', before.appQorServiceImage!);
+  await expect(page.locator('#principal')).toBeHidden();
+  const store = await app.store();
+  for (const key of ['lalora', 'location', 'appCountEvents']) expect(store[key]).toBeUndefined();
+  expect(store).toMatchObject({
+    appQorServiceUrl: before.appQorServiceUrl,
+    appQorServiceDb: before.appQorServiceDb,
+    appQorServiceImage: before.appQorServiceImage,
+    lgw_lang: before.lgw_lang,
+    lgw_comandoweb: before.lgw_comandoweb,
+    lastEvent: '12',
+    refreshTimer: '60000',
+    appQorServiceNotifications: '0',
+  });
+});
+
+test('the loading indicator comes with the first request of a burst and goes when any request ends', async ({ app }) => {
+  // a reply that is neither refused nor usable: no dialog, no reload
+  app.demo.control.apply({ endpoints: { 'central.getUserInfo': { delayMs: 3000, body: {} } } });
+  await app.open();
+  const { page } = app;
+  const loader = page.locator('.loader');
+  const pending = () => page.evaluate(() => (window as unknown as { $: { active: number } }).$.active);
+  await expect(loader).toBeHidden();
+  await submitTag(page, 'demo1');
+  await expect(loader).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  expect(await pending()).toBe(2);
+  // the first reply takes the indicator away although the second is still pending
+  await expect(loader).toBeHidden({ timeout: 2500 });
+  expect(await pending()).toBe(1);
+  await expect.poll(pending, { timeout: 3000 }).toBe(0);
+  await expect(loader).toBeHidden();
+  expect(app.demo.control.requests('central.getUserInfo')).toHaveLength(2);
 });

@@ -126,6 +126,7 @@ test.describe('routes', () => {
     await page.locator('.menu-item[go=car]').click();
     await expect(page.locator('#car')).toBeVisible();
     expect(await app.hash()).toBe('#car');
+    expect(app.demo.control.requests('getGrid')).toHaveLength(1);
     expect((await app.store()).location).toBe('car');
     await page.locator('.menu-item[go=home]').click();
     await expect(page.locator('#car')).toBeHidden();
@@ -152,6 +153,8 @@ test.describe('routes', () => {
     });
     await expect(page.locator('#command')).toHaveCount(0);
     await expect.poll(async () => (await app.store()).currentDisp).toBeUndefined();
+    // the route loads the command list
+    await expect.poll(() => app.demo.control.requests('getCommands').length).toBe(1);
     expect((await app.store()).lalora).toBe('5');
     await page.evaluate(() => (location.hash = 'home'));
     await expect.poll(async () => (await app.store()).lalora).toBeUndefined();

@@ -80,6 +80,7 @@ describe('login reply', () => {
   it.each([
     ['a refusal', { code: 300, msg: 'Usuario inválido' }, 'Usuario inválido'],
     ['a success without a record', { code: 200 }, 'Intentelo de nuevo en otro momento'],
+    ['a success whose record is a list', { code: 200, data: [{ lgw_id: 7 }] }, 'Intentelo de nuevo en otro momento'],
     ['another code', { code: 500, data: {} }, null],
     ['not a record', 'text', null],
   ])('%s stores nothing', (_name, reply, toast) => {

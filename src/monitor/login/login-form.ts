@@ -55,7 +55,7 @@ export function onLoginReply(reply: unknown): void {
   if (code === 200) {
     const data = envelope.data;
     // a success without a record would log in a user the page cannot serve
-    if (data === null || typeof data !== 'object') {
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
       loginFailed();
       return;
     }

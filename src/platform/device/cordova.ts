@@ -21,10 +21,16 @@ export function findCordovaPlugins(win: Window): CordovaPlugins | null {
   const w = win as unknown as CordovaWindow;
   if (!w.cordova) return null;
   const nav = win.navigator as unknown as CordovaPlugins['navigator'];
+  // the shell injects its plugins after the page's own scripts have started, so each one
+  // is looked up when it is used, not when the bridge is made
   return {
     navigator: nav,
-    toast: w.plugins?.toast,
-    localNotification: w.cordova.plugins?.notification?.local,
+    get toast() {
+      return w.plugins?.toast;
+    },
+    get localNotification() {
+      return w.cordova?.plugins?.notification?.local;
+    },
   };
 }
 
