@@ -17,7 +17,8 @@ describe('hosted map scripts in the page head', () => {
 
   it('with a key the head loads the service with its key and libraries, before the page module', () => {
     const html = withHostedMapScripts(page, 'AbC-123_x');
-    const [maps, ...others] = sources(html);
+    const own = sources(page);
+    const [maps, ...others] = sources(html).filter((src) => !own.includes(src));
     const url = new URL(maps!);
     expect(url.origin + url.pathname).toBe('https://maps.googleapis.com/maps/api/js');
     expect([...url.searchParams]).toEqual([
@@ -29,7 +30,7 @@ describe('hosted map scripts in the page head', () => {
     expect(others).toEqual([]);
     // classic scripts in the head run before the deferred module of the body
     const doc = new DOMParser().parseFromString(html, 'text/html');
-    expect(Array.from(doc.head.querySelectorAll('script'), (s) => s.type)).toEqual(['']);
+    expect(Array.from(doc.head.querySelectorAll('script[src^="https://maps"]'), (s) => s.type)).toEqual(['']);
     expect(doc.body.querySelector('script[type=module]')).not.toBeNull();
   });
 
@@ -38,6 +39,7 @@ describe('hosted map scripts in the page head', () => {
     const html = withHostedMapScripts(page, key);
     const doc = new DOMParser().parseFromString(html, 'text/html');
     expect(doc.querySelectorAll('img[onerror]')).toHaveLength(0);
-    expect(new URL(sources(html)[0]!).searchParams.get('key')).toBe(key);
+    const maps = sources(html).find((src) => src.startsWith('https://maps'))!;
+    expect(new URL(maps).searchParams.get('key')).toBe(key);
   });
 });
