@@ -1,23 +1,12 @@
-import type { PageContext } from '../monitor/context.ts';
-import {
-  debug,
-  delCookie,
-  formatByteSize,
-  getCookie,
-  print_r,
-  resetInfo,
-  setCookie,
-} from '../monitor/store/index.ts';
-import { getRule, icon } from '../monitor/alerts/rules.ts';
+import * as Leaflet from 'leaflet';
 import { getEventsAlert, notificationStatusBar } from '../monitor/alerts/index.ts';
-import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser, pingWS } from '../monitor/login/index.ts';
-import { onBackButton } from '../monitor/startup/back-button.ts';
-import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/startup/hold-gesture.ts';
-import { initMonitor } from '../monitor/startup/init-monitor.ts';
-import { processLangs } from '../monitor/labels/index.ts';
-import { loadMod, onHashChange } from '../monitor/startup/routes.ts';
+import { getRule, icon } from '../monitor/alerts/rules.ts';
 import { CommandStatus, commandList, getCommands, insertGeocerca, removeGeocerca } from '../monitor/commands/index.ts';
-import { getGrid, getReport, getViewReport } from '../monitor/views/index.ts';
+import type { PageContext } from '../monitor/context.ts';
+import { center_point, getInfo, getLastP, loadHome } from '../monitor/focus/index.ts';
+import { processLangs } from '../monitor/labels/index.ts';
+import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser, pingWS } from '../monitor/login/index.ts';
+import { engine1OfPage, generaMapa, getLocation, initMapSettings } from '../monitor/maps/index.ts';
 import {
   initBackgroundEvents,
   initFooterTools,
@@ -25,12 +14,11 @@ import {
   initRefreshPeriod,
   updateMapType,
 } from '../monitor/preferences/index.ts';
-import { exposeFunctions, exposeState } from './expose.ts';
-// maps, vehicles and focus
-import * as Leaflet from 'leaflet';
-import { installGoogleMaps } from '../platform/engine1/index.ts';
-import { center_point, getInfo, getLastP, loadHome } from '../monitor/focus/index.ts';
-import { engine1OfPage, generaMapa, getLocation, initMapSettings } from '../monitor/maps/index.ts';
+import { onBackButton } from '../monitor/startup/back-button.ts';
+import { activateCounter, deactivateCounter, handleTouchMove } from '../monitor/startup/hold-gesture.ts';
+import { initMonitor } from '../monitor/startup/init-monitor.ts';
+import { loadMod, onHashChange } from '../monitor/startup/routes.ts';
+import { debug, delCookie, formatByteSize, getCookie, print_r, resetInfo, setCookie } from '../monitor/store/index.ts';
 import {
   boundMap,
   clearMarkers,
@@ -40,6 +28,9 @@ import {
   onMarkerTap,
   setMapOnAll,
 } from '../monitor/vehicles/index.ts';
+import { getGrid, getReport, getViewReport } from '../monitor/views/index.ts';
+import { installGoogleMaps } from '../platform/engine1/index.ts';
+import { exposeFunctions, exposeState } from './expose.ts';
 
 /** Page-wide variables the fragments may read or write. */
 const STATE_NAMES = [
@@ -92,7 +83,6 @@ export function exposePageNames(ctx: PageContext): void {
     loadMod,
     activateCounter,
     deactivateCounter,
-    handleTouchMove,
     initMonitor,
     onBackButton,
     onHashChange,
@@ -104,6 +94,8 @@ export function exposePageNames(ctx: PageContext): void {
     getRule,
     icon,
   });
+  // a page whose hold gesture leaves touch moves alone has no such listener
+  if (ctx.profile.holdBlocksTouchMove) exposeFunctions(win, { handleTouchMove });
   // commands, express geofence, grid and report views, preferences
   exposeFunctions(win, {
     getCommands,
