@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { pingWS } from '../../src/monitor/login/index.ts';
-import { startWireServer, type WireServer } from './services/wire-server.ts';
+import { useWireServer } from './services/wire-server.ts';
 import { wireContext } from './services/wire.ts';
 
-let srv: WireServer;
-beforeAll(async () => {
-  srv = await startWireServer();
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  await srv.resetReplies();
-  await srv.seen();
-});
+const srv = useWireServer();
 
 const PAGE =
   '<form class="login"><input type="hidden" name="db" value="old"><input type="hidden" name="dbip" value="old"></form>' +

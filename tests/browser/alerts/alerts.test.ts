@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { countPlays } from '../support/sound-counter.ts';
 import { expect, test, type App } from '../support/fixtures.ts';
 
 type Notice = { id: unknown; title: string; text: string };
@@ -9,17 +10,6 @@ type Win = Window & {
   __plays: string[];
   __ran?: number;
 };
-
-/** Counts every start of a sound object by its file, before the page makes them. */
-function countPlays(): void {
-  const w = window as unknown as { __plays: string[] };
-  w.__plays = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    w.__plays.push(this.src.split('/').pop() ?? '');
-    return play.call(this);
-  };
-}
 
 async function calls(app: App, name: string): Promise<unknown[][]> {
   return (await app.deviceCalls()).filter((c) => c.name === name).map((c) => c.args);

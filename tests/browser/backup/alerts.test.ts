@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
+import { countPlays } from '../support/sound-counter.ts';
 import { expect, test, type App } from '../support/fixtures.ts';
 
 type Win = Window & { getEventsAlert(): void; __plays: string[] };
-
-function countPlays(): void {
-  const w = window as unknown as { __plays: string[] };
-  w.__plays = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    w.__plays.push(this.src.split('/').pop() ?? '');
-    return play.call(this);
-  };
-}
 
 async function poll(page: Page): Promise<void> {
   const reply = page.waitForResponse((r) => r.url().endsWith('/getEventsAlert'));

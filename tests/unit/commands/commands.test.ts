@@ -1,5 +1,5 @@
 import $ from 'jquery';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   CommandStatus,
   commandList,
@@ -8,7 +8,7 @@ import {
   onExpressGeofenceTap,
   removeGeocerca,
 } from '../../../src/monitor/commands/index.ts';
-import { startWireServer, type WireServer } from '../services/wire-server.ts';
+import { useWireServer } from '../services/wire-server.ts';
 import { wireContext } from '../services/wire.ts';
 import { requestEnded } from '../support/ajax.ts';
 import { spyWindow } from '../support/context.ts';
@@ -16,15 +16,9 @@ import { spyWindow } from '../support/context.ts';
 const M = '/plataforma/VelkaroWS/wsapi/';
 const USER = JSON.stringify({ lgw_id: 7, codcliente: 'C1' });
 
-let srv: WireServer;
-beforeAll(async () => {
-  srv = await startWireServer();
+const srv = useWireServer();
+beforeAll(() => {
   $.fx.off = true;
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  await srv.resetReplies();
-  await srv.seen();
 });
 
 function context(store: Record<string, string> = {}, confirmAnswer = true) {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import $ from 'jquery';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   initBackgroundEvents,
   initFooterTools,
@@ -10,7 +10,7 @@ import {
   RESTART_NOTICE,
   updateMapType,
 } from '../../../src/monitor/preferences/index.ts';
-import { startWireServer, type WireServer } from '../services/wire-server.ts';
+import { useWireServer } from '../services/wire-server.ts';
 import { wireContext } from '../services/wire.ts';
 import { requestEnded } from '../support/ajax.ts';
 import { spyWindow } from '../support/context.ts';
@@ -24,15 +24,11 @@ function pageMarkup(): string {
 }
 const MARKUP = pageMarkup();
 
-let srv: WireServer;
-beforeAll(async () => {
-  srv = await startWireServer();
+const srv = useWireServer();
+beforeAll(() => {
   $.fx.off = true;
 });
-afterAll(() => srv.close());
 beforeEach(async () => {
-  await srv.resetReplies();
-  await srv.seen();
   document.body.innerHTML = MARKUP;
 });
 

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import * as ws from '../../../src/monitor/services/index.ts';
-import { startWireServer, type WireServer } from './wire-server.ts';
+import { useWireServer } from './wire-server.ts';
 import { outcome, wireContext } from './wire.ts';
 
-let srv: WireServer;
-beforeAll(async () => {
-  srv = await startWireServer();
-});
-afterAll(() => srv.close());
+const srv = useWireServer();
 beforeEach(async () => {
-  await srv.resetReplies();
-  await srv.seen();
   wireContext(srv.host, { store: { appQorService: '{"lgw_id":7}' } });
 });
 

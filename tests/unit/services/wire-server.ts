@@ -1,4 +1,5 @@
 import { Worker } from 'node:worker_threads';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 /** What the server saw of one request. */
 export interface Seen {
@@ -83,4 +84,26 @@ export async function startWireServer(): Promise<WireServer> {
       await new Promise((r) => worker.once('exit', r));
     },
   };
+}
+
+/**
+ * One wire server for the test file, started before its tests and closed after them, with
+ * its canned replies and its log cleared before each test. Use it like the server itself.
+ */
+export function useWireServer(): WireServer {
+  let server: WireServer | undefined;
+  beforeAll(async () => {
+    server = await startWireServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await server!.resetReplies();
+    await server!.seen();
+  });
+  return new Proxy({} as WireServer, {
+    get: (_target, prop) => {
+      const value: unknown = Reflect.get(server!, prop);
+      return typeof value === 'function' ? value.bind(server) : value;
+    },
+  });
 }

@@ -1,8 +1,8 @@
 import $ from 'jquery';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadMod } from '../../../src/monitor/startup/routes.ts';
 import { getGrid, getReport, getViewReport } from '../../../src/monitor/views/index.ts';
-import { startWireServer, type WireServer } from '../services/wire-server.ts';
+import { useWireServer } from '../services/wire-server.ts';
 import { wireContext } from '../services/wire.ts';
 import { requestEnded } from '../support/ajax.ts';
 import { spyWindow } from '../support/context.ts';
@@ -20,15 +20,11 @@ const PAGE = `<div class="loader" style="display:none"></div><div id="map_canvas
 <div id="car" class="grid-data div-equipos" style="display:none"><p>old grid</p></div>
 <div id="reports" style="display:none"><div class="title-mod bluePersonal">Reportes</div><div class="listcars"></div></div>`;
 
-let srv: WireServer;
-beforeAll(async () => {
-  srv = await startWireServer();
+const srv = useWireServer();
+beforeAll(() => {
   $.fx.off = true;
 });
-afterAll(() => srv.close());
 beforeEach(async () => {
-  await srv.resetReplies();
-  await srv.seen();
   labels.gridAtRelabel.length = 0;
   document.body.innerHTML = PAGE;
 });

@@ -1,0 +1,10 @@
+/** Counts every start of a sound object by its file, from before the page makes them. */
+export function countPlays(): void {
+  const w = window as unknown as { __plays: string[] };
+  w.__plays = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    w.__plays.push(this.src.split('/').pop() ?? '');
+    return play.call(this);
+  };
+}
