@@ -54,6 +54,21 @@ abstract class StandinMarkerBase {
     if (this.layer && after) this.layer.addTo(after.leaflet);
   }
 
+  /**
+   * Puts the marker on `map` at once but draws it only after the running task: a marker
+   * made for a clusterer is handed to it first and then never drawn on its own.
+   */
+  protected placeSoon(map: Engine1Map): void {
+    this.placeOn(null);
+    this.#map = map;
+    queueMicrotask(() => {
+      const target = leafletOf(this.#map);
+      if (this.layer && target && !this.owner && this.#map === map && !target.leaflet.hasLayer(this.layer)) {
+        this.layer.addTo(target.leaflet);
+      }
+    });
+  }
+
   /** Marks the marker as standing on `map` without drawing it (the clusterer draws it). */
   adoptedBy(owner: StandinClusterer | null, map: Engine1Map | null): void {
     const before = leafletOf(this.#map);
@@ -77,6 +92,27 @@ function px(n: number | undefined): string {
   return `${n ?? 0}px`;
 }
 
+/**
+ * A markup icon whose element is made when Leaflet first draws the marker: a clustered
+ * marker that never shows fetches no picture and builds no DOM.
+ */
+class LazyElementIcon extends L.DivIcon {
+  #element: HTMLElement | null = null;
+
+  constructor(
+    private readonly build: () => HTMLElement,
+    options: L.DivIconOptions,
+  ) {
+    super(options);
+  }
+
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    this.#element ??= this.build();
+    this.options.html = this.#element;
+    return super.createIcon(oldIcon);
+  }
+}
+
 export class StandinLabelledMarker extends StandinMarkerBase implements LabelledMarker {
   constructor(ctx: StandinContext, options: LabelledMarkerOptions) {
     super(options.position);
@@ -84,39 +120,42 @@ export class StandinLabelledMarker extends StandinMarkerBase implements Labelled
     const { icon } = options;
     const anchor = icon.anchor ?? { x: (icon.scaledSize?.width ?? 0) / 2, y: icon.scaledSize?.height ?? 0 };
     const labelAnchor = options.labelAnchor ?? { x: 0, y: 0 };
+    const { labelClass, labelContent, labelOpacity } = options;
 
-    const box = document.createElement('div');
-    box.style.position = 'relative';
-    const img = document.createElement('img');
-    img.src = icon.url;
-    img.alt = '';
-    img.draggable = false;
-    img.style.position = 'absolute';
-    img.style.left = px(-(icon.origin?.x ?? 0));
-    img.style.top = px(-(icon.origin?.y ?? 0));
-    if (icon.scaledSize) {
-      img.style.width = px(icon.scaledSize.width);
-      img.style.height = px(icon.scaledSize.height);
-    }
-    const label = document.createElement('div');
-    if (options.labelClass) label.className = options.labelClass;
-    label.style.position = 'absolute';
-    label.style.left = px(anchor.x - labelAnchor.x);
-    label.style.top = px(anchor.y - labelAnchor.y);
-    label.style.opacity = String(options.labelOpacity ?? 1);
-    // The label is the app's own markup (plate and a line break), by design.
-    label.innerHTML = options.labelContent;
-    box.append(img, label);
+    const build = () => {
+      const box = document.createElement('div');
+      box.style.position = 'relative';
+      const img = document.createElement('img');
+      img.src = icon.url;
+      img.alt = '';
+      img.draggable = false;
+      img.style.position = 'absolute';
+      img.style.left = px(-(icon.origin?.x ?? 0));
+      img.style.top = px(-(icon.origin?.y ?? 0));
+      if (icon.scaledSize) {
+        img.style.width = px(icon.scaledSize.width);
+        img.style.height = px(icon.scaledSize.height);
+      }
+      const label = document.createElement('div');
+      if (labelClass) label.className = labelClass;
+      label.style.position = 'absolute';
+      label.style.left = px(anchor.x - labelAnchor.x);
+      label.style.top = px(anchor.y - labelAnchor.y);
+      label.style.opacity = String(labelOpacity ?? 1);
+      // The label is the app's own markup (plate and a line break), by design.
+      label.innerHTML = labelContent;
+      box.append(img, label);
+      return box;
+    };
 
     this.initLayer(
-      L.divIcon({
-        html: box,
+      new LazyElementIcon(build, {
         className: 'engine1-labelled-marker',
         iconSize: icon.scaledSize ? [icon.scaledSize.width, icon.scaledSize.height] : undefined,
         iconAnchor: [anchor.x, anchor.y],
       }),
     );
-    if (options.map) this.setMap(options.map);
+    if (options.map) this.placeSoon(options.map);
   }
 }
 
