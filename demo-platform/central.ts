@@ -1,7 +1,7 @@
 /** The maker's central directory: company lookup, icon catalogues, vehicle pictures, logos, tiles. */
 import { withRule, type DemoContext } from './context.ts';
 import { companyByTag } from './data.ts';
-import { formFields, json, svg, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
+import { formFields, json, malformedForm, svg, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
 import { logo, safeAngle, vehicleIcon } from './pictures.ts';
 import { tileReply } from './tiles.ts';
 
@@ -44,8 +44,9 @@ export function centralHandler(ctx: DemoContext): Handler {
 
     if (method === 'POST' && path === '/wsapi/getUserInfo') {
       const fields = formFields(req.body);
-      const ok = fields.length === 1 && fields[0][0] === 'key';
+      const ok = fields.length === 1 && fields[0][0] === 'key' && !malformedForm(req.body);
       c.record({ service: 'central', endpoint: 'central.getUserInfo', method, path, fields, expected: [['key']], fieldsOk: ok });
+      if (malformedForm(req.body)) return json({ code: 300, msg: 'cuerpo mal formado' }, 400);
       if (!ok && c.strictFields) return json({ code: 300, msg: 'campo key requerido' }, 400);
       // The app sends the tag as typed; the directory itself ignores case and blanks.
       const tag = fields[0]?.[1].trim().toLowerCase() ?? '';

@@ -36,6 +36,7 @@ export class DemoContext {
 /** Applies an endpoint's control rule around its normal answer. */
 export async function withRule(rule: EndpointRule | undefined, answer: () => DemoReply): Promise<DemoReply> {
   if (rule?.delayMs) await sleep(rule.delayMs);
+  if (rule?.drop) return { drop: true, body: '' };
   if (rule?.fail) return text('fallo simulado', typeof rule.fail === 'number' ? rule.fail : 500);
   if (rule?.nonJson) return { status: 200, type: 'text/html; charset=utf-8', body: '<html><body>Error interno</body></html>' };
   if (rule?.body !== undefined) return typeof rule.body === 'string' ? { status: 200, type: 'application/json; charset=utf-8', body: rule.body } : json(rule.body);
@@ -60,6 +61,7 @@ export function applyControl(ctx: DemoContext, cmd: ControlCommand): EventRow[] 
   if (cmd.refuseUsers) c.refused = new Set(cmd.refuseUsers.map((id) => String(id).trim()));
   if (cmd.strictFields !== undefined) c.strictFields = cmd.strictFields;
   if (cmd.eventEveryMs !== undefined) ctx.events.everyMs = cmd.eventEveryMs;
+  if (cmd.events !== undefined) c.events = cmd.events === null ? null : [...cmd.events];
   const pushed: EventRow[] = [];
   if (cmd.pushEvents !== undefined) {
     const p = typeof cmd.pushEvents === 'number' ? { count: cmd.pushEvents } : cmd.pushEvents;

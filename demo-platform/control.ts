@@ -4,6 +4,8 @@ import type { EventRow } from './events.ts';
 export interface EndpointRule {
   /** Answer this many ms late. */
   delayMs?: number;
+  /** Close the connection without answering. */
+  drop?: boolean;
   /** true: HTTP 500; a number: that status. */
   fail?: boolean | number;
   /** Answer 200 with a body that is not JSON. */
@@ -46,9 +48,12 @@ export interface ControlCommand {
   eventEveryMs?: number;
   /** New events now, for one company tag (default every company). */
   pushEvents?: { count?: number; tag?: string; fields?: Partial<EventRow> } | number;
+  /** What `getEventsAlert` serves, as given (odd rows included), until a reset; null goes back to the log. */
+  events?: unknown[] | null;
 }
 
 export const MAX_FLEET = 20_000;
+export const MAX_GIVEN_EVENTS = 1_000;
 const MAX_RECORDS = 5_000;
 
 export class ControlState {
@@ -57,6 +62,8 @@ export class ControlState {
   fleetSizes = new Map<string, number>();
   refused = new Set<string>();
   strictFields = true;
+  /** A given events list, served instead of the log. */
+  events: unknown[] | null = null;
   private records: RecordedRequest[] = [];
   private seq = 0;
 
@@ -66,6 +73,7 @@ export class ControlState {
     this.fleetSizes.clear();
     this.refused.clear();
     this.strictFields = true;
+    this.events = null;
     this.clearRequests();
   }
 
@@ -111,6 +119,7 @@ export function validateCommand(input: unknown): ControlCommand {
     if (rule.delayMs !== undefined && !(typeof rule.delayMs === 'number' && rule.delayMs >= 0 && rule.delayMs <= 600_000)) {
       throw new Error(`control: endpoints.${name}.delayMs must be 0 to 600000`);
     }
+    if (rule.drop !== undefined && typeof rule.drop !== 'boolean') throw new Error(`control: endpoints.${name}.drop must be true or false`);
     if (typeof rule.fail === 'number' && !(rule.fail >= 400 && rule.fail <= 599)) {
       throw new Error(`control: endpoints.${name}.fail must be true or a status from 400 to 599`);
     }
@@ -125,6 +134,9 @@ export function validateCommand(input: unknown): ControlCommand {
   if (typeof c.pushEvents === 'object' && c.pushEvents !== null) {
     const n = c.pushEvents.count ?? 1;
     if (!(Number.isInteger(n) && n >= 0 && n <= 1000)) throw new Error('control: pushEvents.count must be 0 to 1000');
+  }
+  if (c.events !== undefined && c.events !== null && !(Array.isArray(c.events) && c.events.length <= MAX_GIVEN_EVENTS)) {
+    throw new Error(`control: events must be a list of at most ${MAX_GIVEN_EVENTS} rows, or null`);
   }
   return c;
 }

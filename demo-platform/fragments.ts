@@ -12,7 +12,7 @@ export const esc = (v: unknown) => String(v ?? '').replace(/[&<>"']/g, (c) => EN
 const js = (v: unknown) => esc(JSON.stringify(v ?? null));
 
 const label = (car: Pick<CarRow, 'veic_rotulo'>) => (car.veic_rotulo ? ` (${esc(car.veic_rotulo)})` : '');
-const kindClass = (kind: string) => (['STT', 'EMG', 'ALT', 'EVT'].includes(kind) ? `evento${kind}` : 'eventoEVT');
+const kindClass = (kind: unknown) => (['STT', 'EMG', 'ALT', 'EVT'].includes(String(kind)) ? `evento${kind}` : 'eventoEVT');
 
 export function detailFragment(car: CarRow, hasExpress: boolean): string {
   const id = car.ID_disp;
@@ -139,12 +139,14 @@ export function commandDisplayFragment(car: CarRow, commands: CommandOption[]): 
 </script>`;
 }
 
-export function alertsFragment(events: EventRow[]): string {
+/** The alerts view; rows a test gave may lack fields or be no records at all, and are drawn as far as they go. */
+export function alertsFragment(events: readonly unknown[]): string {
   const items = events
+    .filter((e): e is Partial<EventRow> => e !== null && typeof e === 'object')
     .map((e) => {
       const args = [e.latitude, e.longitude, 0, e.ID_disp, e.acionamento, e.desc, `img/icons/${e.icono}.svg`, false].map(js).join(',');
-      const message = e.labelConfig.label_es || e.desc;
-      return `<li class="list-group-item labels ${kindClass(e.acionamento)}" data-nsu="${e.nsu_eventos}" onclick="center_point(${args})">
+      const message = e.labelConfig?.label_es || e.desc;
+      return `<li class="list-group-item labels ${kindClass(e.acionamento)}" data-nsu="${esc(e.nsu_eventos)}" onclick="center_point(${args})">
     <img src="img/icons/${esc(e.icono)}.svg" width="24" height="24" alt="">
     <strong>${esc(e.PlacaVeic)}</strong>${label(e)} · <span class="${kindClass(e.acionamento)}text">${esc(message)}</span>
     <small class="pull-right">${esc(e.data_gps_br)}</small></li>`;

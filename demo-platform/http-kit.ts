@@ -18,11 +18,15 @@ export interface DemoReply {
   status?: number;
   type?: string;
   body: string | Buffer;
+  /** Close the connection without answering anything. */
+  drop?: boolean;
 }
 
 export type Handler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;
 
 const MAX_BODY = 1 << 20;
+/** Beyond this much a too large body is not even read to its end. */
+const MAX_DRAIN = 64 << 20;
 
 export const json = (value: unknown, status = 200): DemoReply => ({
   status,
@@ -36,6 +40,11 @@ export const svg = (body: string): DemoReply => ({ status: 200, type: 'image/svg
 /** The pairs of a form-encoded body, in the order they arrived. */
 export function formFields(body: string): [string, string][] {
   return [...new URLSearchParams(body)];
+}
+
+/** A form body with a "%" that starts no escape cannot be read as the client meant it. */
+export function malformedForm(body: string): boolean {
+  return /%(?![0-9A-Fa-f]{2})/.test(body);
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -52,6 +61,10 @@ function corsHeaders(): Record<string, string> {
 }
 
 function send(res: ServerResponse, reply: DemoReply): void {
+  if (reply.drop) {
+    res.socket?.destroy();
+    return;
+  }
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   res.writeHead(reply.status ?? 200, {
     ...corsHeaders(),
@@ -62,20 +75,27 @@ function send(res: ServerResponse, reply: DemoReply): void {
   res.end(body);
 }
 
-function readBody(req: IncomingMessage): Promise<string | null> {
+/** What reading a body gave: its text, or that it was too large (and whether the socket went). */
+type BodyRead = { text: string } | { tooLarge: true; cut: boolean };
+
+/**
+ * A too large body is still read to its end (and dropped), so the client gets to read the
+ * 413; past a hard ceiling the socket goes.
+ */
+function readBody(req: IncomingMessage): Promise<BodyRead> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        resolve(null);
+      if (size > MAX_DRAIN) {
         req.destroy();
+        resolve({ tooLarge: true, cut: true });
         return;
       }
-      chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > MAX_BODY ? { tooLarge: true, cut: false } : { text: Buffer.concat(chunks).toString('utf8') }));
     req.on('error', reject);
   });
 }
@@ -89,12 +109,19 @@ export function nodeListener(handler: Handler, secure: boolean) {
         res.end();
         return;
       }
-      const body = await readBody(req);
-      if (body === null) {
-        send(res, text('body too large', 413));
+      const read = await readBody(req);
+      if (!('text' in read)) {
+        if (!read.cut) send(res, text('body too large', 413));
         return;
       }
-      const url = new URL(req.url ?? '/', 'http://demo.invalid');
+      const body = read.text;
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', 'http://demo.invalid');
+      } catch {
+        send(res, text('bad request target', 400));
+        return;
+      }
       send(
         res,
         await handler({

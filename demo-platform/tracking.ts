@@ -5,7 +5,7 @@ import { validateCommand } from './control.ts';
 import { allUsers, companies, companyByDb, infoUser, userById, type UserEntry } from './data.ts';
 import { alertsFragment, commandDisplayFragment, detailFragment, gridFragment, parseReportId, REPORT_KINDS, reportFragment, viewReportFragment, type CommandOption } from './fragments.ts';
 import { fleetAt, vehicleAt, vehicleOwner, type CarRow } from './fleet.ts';
-import { formFields, html, json, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
+import { formFields, html, malformedForm, json, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
 
 const MONITOR = '/plataforma/VelkaroWS/wsapi/';
 const LABELS = '/plataforma/wsdb/wsapi/';
@@ -174,6 +174,7 @@ export function trackingHandler(ctx: DemoContext): Handler {
     getEventsAlert(f) {
       const entry = userById(f.lgw_id ?? '');
       if (!entry) return json({ html: '', data: [] });
+      if (c.events) return json({ html: alertsFragment(c.events), data: c.events });
       const rows = ctx.events.latest(entry.company.index, ctx.fleetSize(entry.company));
       return json({ html: alertsFragment(rows), data: rows });
     },
@@ -217,9 +218,11 @@ export function trackingHandler(ctx: DemoContext): Handler {
     const endpoint = service === 'monitor' ? name : `labels.${name}`;
     // GET requests carry no fields; a query would be a fault of the caller.
     const fields = method === 'GET' ? [...req.query] : formFields(req.body);
-    const fieldsOk = entry.fields.some((order) => order.join('&') === ordered(fields));
+    const malformed = method === 'POST' && malformedForm(req.body);
+    const fieldsOk = !malformed && entry.fields.some((order) => order.join('&') === ordered(fields));
     c.record({ service, endpoint, method, path, fields, expected: entry.fields, fieldsOk });
     if (method !== entry.method) return text(`${name} expects ${entry.method}`, 405);
+    if (malformed) return json({ code: 400, msg: `${name}: the body is not valid form encoding` }, 400);
     if (!fieldsOk && c.strictFields) {
       return json({ code: 400, msg: `${name}: fields ${ordered(fields) || '(none)'}, expected ${entry.fields.map((o) => o.join('&') || '(none)').join(' or ')}` }, 400);
     }

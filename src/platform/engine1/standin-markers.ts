@@ -16,11 +16,26 @@ import type {
 } from './types.ts';
 
 /** Shared by both marker kinds: a Leaflet marker that exists only for a valid position. */
+// One microtask draws every marker that the running task put on a map by itself.
+let pendingDraws: { marker: StandinMarkerBase; map: Engine1Map }[] = [];
+
+function drawSoon(marker: StandinMarkerBase, map: Engine1Map): void {
+  if (pendingDraws.length === 0) {
+    queueMicrotask(() => {
+      const due = pendingDraws;
+      pendingDraws = [];
+      for (const d of due) d.marker.drawIfAlone(d.map);
+    });
+  }
+  pendingDraws.push({ marker, map });
+}
+
 abstract class StandinMarkerBase {
   protected readonly events = new Emitter();
   protected readonly position: StandinLatLng | null;
   protected layer: L.Marker | null = null;
-  #map: Engine1Map | null = null;
+  // plain private members: the build's target turns `#` fields into slower lookups
+  private onMap: Engine1Map | null = null;
   /** The clusterer that holds the marker; it then decides what is on the map. */
   owner: StandinClusterer | null = null;
 
@@ -47,23 +62,41 @@ abstract class StandinMarkerBase {
 
   /** Puts the layer on `map` directly (no clusterer involved). */
   placeOn(map: Engine1Map | null): void {
-    const before = leafletOf(this.#map);
+    const before = leafletOf(this.onMap);
     if (this.layer && before) before.leaflet.removeLayer(this.layer);
-    this.#map = map;
+    this.onMap = map;
     const after = leafletOf(map);
     if (this.layer && after) this.layer.addTo(after.leaflet);
   }
 
+  /**
+   * Puts the marker on `map` at once but draws it only after the running task: a marker
+   * made for a clusterer is handed to it first and then never drawn on its own.
+   */
+  protected placeSoon(map: Engine1Map): void {
+    this.placeOn(null);
+    this.onMap = map;
+    if (this.layer) drawSoon(this, map);
+  }
+
+  /** Draws the marker on `map` when it still stands there by itself. */
+  drawIfAlone(map: Engine1Map): void {
+    const target = leafletOf(this.onMap);
+    if (this.layer && target && !this.owner && this.onMap === map && !target.leaflet.hasLayer(this.layer)) {
+      this.layer.addTo(target.leaflet);
+    }
+  }
+
   /** Marks the marker as standing on `map` without drawing it (the clusterer draws it). */
   adoptedBy(owner: StandinClusterer | null, map: Engine1Map | null): void {
-    const before = leafletOf(this.#map);
+    const before = leafletOf(this.onMap);
     if (this.layer && before && !this.owner) before.leaflet.removeLayer(this.layer);
     this.owner = owner;
-    this.#map = map;
+    this.onMap = map;
   }
 
   getMap(): Engine1Map | null {
-    return this.#map;
+    return this.onMap;
   }
   getPosition(): StandinLatLng | null {
     return this.position;
@@ -77,58 +110,92 @@ function px(n: number | undefined): string {
   return `${n ?? 0}px`;
 }
 
+/**
+ * A markup icon whose element is made when Leaflet first draws the marker: a clustered
+ * marker that never shows fetches no picture and builds no DOM.
+ */
+class LazyElementIcon extends L.DivIcon {
+  private element: HTMLElement | null = null;
+
+  constructor(
+    private readonly build: () => HTMLElement,
+    options: L.DivIconOptions,
+  ) {
+    super(options);
+  }
+
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    this.element ??= this.build();
+    this.options.html = this.element;
+    return super.createIcon(oldIcon);
+  }
+}
+
+/**
+ * The record keeps the options of the latest labelled markers only: the page makes a new
+ * marker per vehicle at every load, and a record of all of them would grow without end.
+ */
+export const RECORDED_LABELLED_MARKERS = 2000;
+const RECORD_TRIM_STEP = 200;
+
 export class StandinLabelledMarker extends StandinMarkerBase implements LabelledMarker {
   constructor(ctx: StandinContext, options: LabelledMarkerOptions) {
     super(options.position);
-    ctx.record.labelledMarkers.push(snapshotOptions(options));
+    const made = ctx.record.labelledMarkers;
+    made.push(snapshotOptions(options));
+    // trimmed in steps, so a load of thousands moves the list a few times, not at every marker
+    if (made.length >= RECORDED_LABELLED_MARKERS + RECORD_TRIM_STEP) made.splice(0, made.length - RECORDED_LABELLED_MARKERS);
     const { icon } = options;
     const anchor = icon.anchor ?? { x: (icon.scaledSize?.width ?? 0) / 2, y: icon.scaledSize?.height ?? 0 };
     const labelAnchor = options.labelAnchor ?? { x: 0, y: 0 };
+    const { labelClass, labelContent, labelOpacity } = options;
 
-    const box = document.createElement('div');
-    box.style.position = 'relative';
-    const img = document.createElement('img');
-    img.src = icon.url;
-    img.alt = '';
-    img.draggable = false;
-    img.style.position = 'absolute';
-    img.style.left = px(-(icon.origin?.x ?? 0));
-    img.style.top = px(-(icon.origin?.y ?? 0));
-    if (icon.scaledSize) {
-      img.style.width = px(icon.scaledSize.width);
-      img.style.height = px(icon.scaledSize.height);
-    }
-    const label = document.createElement('div');
-    if (options.labelClass) label.className = options.labelClass;
-    label.style.position = 'absolute';
-    label.style.left = px(anchor.x - labelAnchor.x);
-    label.style.top = px(anchor.y - labelAnchor.y);
-    label.style.opacity = String(options.labelOpacity ?? 1);
-    // The label is the app's own markup (plate and a line break), by design.
-    label.innerHTML = options.labelContent;
-    box.append(img, label);
+    const build = () => {
+      const box = document.createElement('div');
+      box.style.position = 'relative';
+      const img = document.createElement('img');
+      img.src = icon.url;
+      img.alt = '';
+      img.draggable = false;
+      img.style.position = 'absolute';
+      img.style.left = px(-(icon.origin?.x ?? 0));
+      img.style.top = px(-(icon.origin?.y ?? 0));
+      if (icon.scaledSize) {
+        img.style.width = px(icon.scaledSize.width);
+        img.style.height = px(icon.scaledSize.height);
+      }
+      const label = document.createElement('div');
+      if (labelClass) label.className = labelClass;
+      label.style.position = 'absolute';
+      label.style.left = px(anchor.x - labelAnchor.x);
+      label.style.top = px(anchor.y - labelAnchor.y);
+      label.style.opacity = String(labelOpacity ?? 1);
+      // The label is the app's own markup (plate and a line break), by design.
+      label.innerHTML = labelContent;
+      box.append(img, label);
+      return box;
+    };
 
     this.initLayer(
-      L.divIcon({
-        html: box,
+      new LazyElementIcon(build, {
         className: 'engine1-labelled-marker',
         iconSize: icon.scaledSize ? [icon.scaledSize.width, icon.scaledSize.height] : undefined,
         iconAnchor: [anchor.x, anchor.y],
       }),
     );
-    if (options.map) this.setMap(options.map);
+    if (options.map) this.placeSoon(options.map);
   }
 }
 
 export class StandinMarker extends StandinMarkerBase implements Marker {
-  readonly #title: string | undefined;
-  readonly #zIndex: number | undefined;
+  private readonly title: string | undefined;
+  private readonly zIndex: number | undefined;
 
   constructor(ctx: StandinContext, options: MarkerOptions) {
     super(options.position);
     ctx.record.markers.push(snapshotOptions(options));
-    this.#title = options.title;
-    this.#zIndex = options.zIndex;
+    this.title = options.title;
+    this.zIndex = options.zIndex;
     const label = typeof options.label === 'string' ? { text: options.label } : options.label;
 
     // A pin drawn in CSS stands for the service's default picture, so nothing is fetched.
@@ -157,28 +224,30 @@ export class StandinMarker extends StandinMarkerBase implements Marker {
   }
 
   getTitle(): string | undefined {
-    return this.#title;
+    return this.title;
   }
   getZIndex(): number | undefined {
-    return this.#zIndex;
+    return this.zIndex;
   }
 }
 
 export class StandinClusterer implements MarkerClusterer {
-  readonly #map: Engine1Map;
-  readonly #maxZoom: number;
-  readonly #group: MarkerClusterGroup;
-  readonly #entry: { maxZoom: number; markers: number };
-  #markers: StandinLabelledMarker[] = [];
+  private readonly onMap: Engine1Map;
+  private readonly maxZoom: number;
+  private readonly group: MarkerClusterGroup;
+  private readonly entry: { maxZoom: number; markers: number };
+  private markers: StandinLabelledMarker[] = [];
+  /** The same markers, for a membership test that does not walk the list. */
+  private readonly held = new Set<StandinLabelledMarker>();
 
   constructor(ctx: StandinContext, map: Engine1Map, markers: LabelledMarker[], options: ClustererOptions) {
-    this.#map = map;
-    this.#maxZoom = options.maxZoom;
-    this.#entry = { maxZoom: options.maxZoom, markers: 0 };
-    ctx.record.clusterers.push(this.#entry);
+    this.onMap = map;
+    this.maxZoom = options.maxZoom;
+    this.entry = { maxZoom: options.maxZoom, markers: 0 };
+    ctx.record.clusterers.push(this.entry);
     // No animation: taking a group off the map while it animates a zoom throws later.
-    this.#group = new MarkerClusterGroup({ disableClusteringAtZoom: options.maxZoom + 1, animate: false });
-    leafletOf(map)?.leaflet.addLayer(this.#group);
+    this.group = new MarkerClusterGroup({ disableClusteringAtZoom: options.maxZoom + 1, animate: false });
+    leafletOf(map)?.leaflet.addLayer(this.group);
     this.addMarkers(markers);
   }
 
@@ -189,40 +258,47 @@ export class StandinClusterer implements MarkerClusterer {
   addMarkers(markers: LabelledMarker[]): void {
     const layers: L.Layer[] = [];
     for (const m of markers) {
-      if (!(m instanceof StandinLabelledMarker) || this.#markers.includes(m)) continue;
+      if (!(m instanceof StandinLabelledMarker) || this.held.has(m)) continue;
       if (m.owner) m.owner.release(m);
-      m.adoptedBy(this, this.#map);
-      this.#markers.push(m);
+      m.adoptedBy(this, this.onMap);
+      this.markers.push(m);
+      this.held.add(m);
       if (m.leafletLayer) layers.push(m.leafletLayer);
     }
-    this.#group.addLayers(layers);
-    this.#entry.markers = this.#markers.length;
+    const leaflet = leafletOf(this.onMap)?.leaflet;
+    if (leaflet && layers.length > 0 && !leaflet.hasLayer(this.group)) leaflet.addLayer(this.group);
+    this.group.addLayers(layers);
+    this.entry.markers = this.markers.length;
   }
 
   /** Lets go of one marker, which then stands on no map. */
   release(marker: StandinLabelledMarker): void {
-    const i = this.#markers.indexOf(marker);
+    const i = this.markers.indexOf(marker);
     if (i < 0) return;
-    this.#markers.splice(i, 1);
-    if (marker.leafletLayer) this.#group.removeLayer(marker.leafletLayer);
+    this.markers.splice(i, 1);
+    this.held.delete(marker);
+    if (marker.leafletLayer) this.group.removeLayer(marker.leafletLayer);
     marker.adoptedBy(null, null);
-    this.#entry.markers = this.#markers.length;
+    this.entry.markers = this.markers.length;
   }
 
   clearMarkers(): void {
-    this.#group.clearLayers();
-    for (const m of this.#markers) m.adoptedBy(null, null);
-    this.#markers = [];
-    this.#entry.markers = 0;
+    this.group.clearLayers();
+    // an empty group shows nothing; off the map it no longer follows every zoom and move
+    leafletOf(this.onMap)?.leaflet.removeLayer(this.group);
+    for (const m of this.markers) m.adoptedBy(null, null);
+    this.markers = [];
+    this.held.clear();
+    this.entry.markers = 0;
   }
 
   getMarkers(): LabelledMarker[] {
-    return [...this.#markers];
+    return [...this.markers];
   }
   getMaxZoom(): number {
-    return this.#maxZoom;
+    return this.maxZoom;
   }
   getMap(): Engine1Map {
-    return this.#map;
+    return this.onMap;
   }
 }
