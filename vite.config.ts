@@ -56,7 +56,7 @@ export default defineConfig({
   build: {
     outDir: process.env.ZELPHA_OUT_DIR || 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       input: {
