@@ -2,12 +2,22 @@ import type { CarRow } from '../services/index.ts';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const SPECIAL = /[&<>"']/g;
-const ANY_SPECIAL = /[&<>"']/;
 
 /** A platform text made safe for markup, in content and in quoted attributes alike. */
 export function escapeHtml(value: unknown): string {
+  if (typeof value === 'number') return String(value);
   const text = value === undefined || value === null ? '' : String(value);
-  return ANY_SPECIAL.test(text) ? text.replace(SPECIAL, (c) => ESCAPES[c]) : text;
+  // one scan, no callback per match: every picture address holds two "&"
+  SPECIAL.lastIndex = 0;
+  let m = SPECIAL.exec(text);
+  if (m === null) return text;
+  let out = '';
+  let last = 0;
+  do {
+    out += text.slice(last, m.index) + ESCAPES[m[0]];
+    last = m.index + 1;
+  } while ((m = SPECIAL.exec(text)) !== null);
+  return out + text.slice(last);
 }
 
 function present(v: unknown): boolean {

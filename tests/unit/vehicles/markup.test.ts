@@ -53,6 +53,7 @@ describe('escaping of the row texts the page puts into markup', () => {
     ['tags', '<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
     ['quotes', `"'`, '&quot;&#39;'],
     ['ampersand', 'a&b', 'a&amp;b'],
+    ['at both ends and side by side', '&x&&<', '&amp;x&amp;&amp;&lt;'],
     ['a number', 42, '42'],
     ['null', null, ''],
   ])('%s', (_name, value, out) => {
