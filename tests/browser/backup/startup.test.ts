@@ -123,6 +123,7 @@ test.describe('the backup page sends two short bodies', () => {
       await page.locator('.preferencesUser').click();
       // choose the other value first so that the choice is a change
       await page.locator('.tiposMapa select').selectOption(choice === '' ? '1' : '');
+      await expect.poll(() => app.demo.control.requests('updateTypemMp').length).toBe(1);
       app.demo.control.apply({ clearRequests: true });
       await page.locator('.tiposMapa select').selectOption(choice);
       await expect.poll(() => app.demo.control.requests('updateTypemMp').length).toBe(1);
