@@ -5,9 +5,11 @@ export type Handler = (arg: any) => void;
 
 /** Named events; a handler that throws does not keep the others from running. */
 export class Emitter {
-  readonly #handlers = new Map<string, Set<Handler>>();
+  // made on the first handler: most markers of a load are made, listened to once and dropped
+  #handlers: Map<string, Set<Handler>> | null = null;
 
   on(event: string, handler: Handler): Listener {
+    this.#handlers ??= new Map();
     let set = this.#handlers.get(event);
     if (!set) this.#handlers.set(event, (set = new Set()));
     set.add(handler);
@@ -15,7 +17,7 @@ export class Emitter {
   }
 
   emit(event: string, arg?: unknown): void {
-    const set = this.#handlers.get(event);
+    const set = this.#handlers?.get(event);
     if (!set) return;
     for (const handler of [...set]) {
       try {

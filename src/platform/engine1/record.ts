@@ -39,9 +39,11 @@ export function snapshot(value: unknown): unknown {
     const json = (value as { toJSON?: () => unknown }).toJSON;
     return typeof json === 'function' ? snapshot(json.call(value)) : undefined;
   }
+  // a loop over own keys, not Object.entries: this runs for every marker of every load
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
-    const copy = snapshot(v);
+  for (const k in value) {
+    if (!Object.hasOwn(value, k)) continue;
+    const copy = snapshot((value as Record<string, unknown>)[k]);
     if (copy !== undefined) out[k] = copy;
   }
   return out;

@@ -283,9 +283,10 @@ export class StandinClusterer implements MarkerClusterer {
   }
 
   clearMarkers(): void {
-    this.group.clearLayers();
-    // an empty group shows nothing; off the map it no longer follows every zoom and move
+    // off the map first: an empty group shows nothing, and emptied off the map it does not
+    // build fresh cluster grids that no one will use
     leafletOf(this.onMap)?.leaflet.removeLayer(this.group);
+    this.group.clearLayers();
     for (const m of this.markers) m.adoptedBy(null, null);
     this.markers = [];
     this.held.clear();
