@@ -16,6 +16,19 @@ export interface Engine1Record {
   fits: ({ north: number; south: number; east: number; west: number } | null)[];
 }
 
+/**
+ * Each list of the record keeps its latest entries only: the page makes new markers, a new
+ * clusterer and, with a vehicle focused, a new circle at every load, without end.
+ */
+export const RECORD_LIMIT = 2000;
+// trimmed in steps, so a load of thousands moves a list a few times, not at every entry
+const RECORD_TRIM_STEP = 200;
+
+export function recordEntry<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length >= RECORD_LIMIT + RECORD_TRIM_STEP) list.splice(0, list.length - RECORD_LIMIT);
+}
+
 export function newRecord(): Engine1Record {
   return {
     maps: [],

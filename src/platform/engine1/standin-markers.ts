@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import { Emitter, type Handler } from './events.ts';
 import { StandinLatLng, isValidPosition, toLatLng } from './geo.ts';
-import { snapshotOptions } from './record.ts';
+import { recordEntry, snapshotOptions } from './record.ts';
 import { leafletOf, type StandinContext } from './standin-map.ts';
 import type {
   ClustererOptions,
@@ -131,20 +131,10 @@ class LazyElementIcon extends L.DivIcon {
   }
 }
 
-/**
- * The record keeps the options of the latest labelled markers only: the page makes a new
- * marker per vehicle at every load, and a record of all of them would grow without end.
- */
-export const RECORDED_LABELLED_MARKERS = 2000;
-const RECORD_TRIM_STEP = 200;
-
 export class StandinLabelledMarker extends StandinMarkerBase implements LabelledMarker {
   constructor(ctx: StandinContext, options: LabelledMarkerOptions) {
     super(options.position);
-    const made = ctx.record.labelledMarkers;
-    made.push(snapshotOptions(options));
-    // trimmed in steps, so a load of thousands moves the list a few times, not at every marker
-    if (made.length >= RECORDED_LABELLED_MARKERS + RECORD_TRIM_STEP) made.splice(0, made.length - RECORDED_LABELLED_MARKERS);
+    recordEntry(ctx.record.labelledMarkers, snapshotOptions(options));
     const { icon } = options;
     const anchor = icon.anchor ?? { x: (icon.scaledSize?.width ?? 0) / 2, y: icon.scaledSize?.height ?? 0 };
     const labelAnchor = options.labelAnchor ?? { x: 0, y: 0 };
@@ -193,7 +183,7 @@ export class StandinMarker extends StandinMarkerBase implements Marker {
 
   constructor(ctx: StandinContext, options: MarkerOptions) {
     super(options.position);
-    ctx.record.markers.push(snapshotOptions(options));
+    recordEntry(ctx.record.markers, snapshotOptions(options));
     this.title = options.title;
     this.zIndex = options.zIndex;
     const label = typeof options.label === 'string' ? { text: options.label } : options.label;
@@ -244,7 +234,7 @@ export class StandinClusterer implements MarkerClusterer {
     this.onMap = map;
     this.maxZoom = options.maxZoom;
     this.entry = { maxZoom: options.maxZoom, markers: 0 };
-    ctx.record.clusterers.push(this.entry);
+    recordEntry(ctx.record.clusterers, this.entry);
     // No animation: taking a group off the map while it animates a zoom throws later.
     this.group = new MarkerClusterGroup({ disableClusteringAtZoom: options.maxZoom + 1, animate: false });
     leafletOf(map)?.leaflet.addLayer(this.group);

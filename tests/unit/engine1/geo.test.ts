@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StandinBounds, StandinLatLng, toLatLng } from '../../../src/platform/engine1/geo.ts';
-import { snapshot } from '../../../src/platform/engine1/record.ts';
+import { RECORD_LIMIT, recordEntry, snapshot } from '../../../src/platform/engine1/record.ts';
 
 describe('stand-in positions', () => {
   it.each([
@@ -50,5 +50,27 @@ describe('record snapshot', () => {
       path: [{ lat: 3, lng: 4 }],
       bounds: { north: 2, south: 1, east: 4, west: 3 },
     });
+  });
+
+  it('copies the own keys of a prototype-less object, in their order', () => {
+    const bare = Object.assign(Object.create(null) as Record<string, unknown>, { b: 1, a: { c: 'x' } });
+    expect(Object.entries(snapshot(bare) as object)).toEqual([
+      ['b', 1],
+      ['a', { c: 'x' }],
+    ]);
+  });
+});
+
+describe('record lists', () => {
+  it('keep the latest entries only, in the order they were made', () => {
+    const list: number[] = [];
+    const made = RECORD_LIMIT * 3 + 7;
+    for (let i = 0; i < made; i++) {
+      recordEntry(list, i);
+      expect(list.length).toBeLessThan(RECORD_LIMIT * 1.2);
+    }
+    expect(list.length).toBeGreaterThanOrEqual(RECORD_LIMIT);
+    expect(list.at(-1)).toBe(made - 1);
+    expect(list.every((v, i) => i === 0 || v === list[i - 1] + 1)).toBe(true);
   });
 });
