@@ -226,9 +226,8 @@ export class StandinClusterer implements MarkerClusterer {
   private readonly maxZoom: number;
   private readonly group: MarkerClusterGroup;
   private readonly entry: { maxZoom: number; markers: number };
+  // a marker's `owner` tells whether it is held here, with no set of thousands to keep
   private markers: StandinLabelledMarker[] = [];
-  /** The same markers, for a membership test that does not walk the list. */
-  private readonly held = new Set<StandinLabelledMarker>();
 
   constructor(ctx: StandinContext, map: Engine1Map, markers: LabelledMarker[], options: ClustererOptions) {
     this.onMap = map;
@@ -248,11 +247,10 @@ export class StandinClusterer implements MarkerClusterer {
   addMarkers(markers: LabelledMarker[]): void {
     const layers: L.Layer[] = [];
     for (const m of markers) {
-      if (!(m instanceof StandinLabelledMarker) || this.held.has(m)) continue;
+      if (!(m instanceof StandinLabelledMarker) || m.owner === this) continue;
       if (m.owner) m.owner.release(m);
       m.adoptedBy(this, this.onMap);
       this.markers.push(m);
-      this.held.add(m);
       if (m.leafletLayer) layers.push(m.leafletLayer);
     }
     const leaflet = leafletOf(this.onMap)?.leaflet;
@@ -263,10 +261,9 @@ export class StandinClusterer implements MarkerClusterer {
 
   /** Lets go of one marker, which then stands on no map. */
   release(marker: StandinLabelledMarker): void {
+    if (marker.owner !== this) return;
     const i = this.markers.indexOf(marker);
-    if (i < 0) return;
-    this.markers.splice(i, 1);
-    this.held.delete(marker);
+    if (i >= 0) this.markers.splice(i, 1);
     if (marker.leafletLayer) this.group.removeLayer(marker.leafletLayer);
     marker.adoptedBy(null, null);
     this.entry.markers = this.markers.length;
@@ -276,10 +273,11 @@ export class StandinClusterer implements MarkerClusterer {
     // off the map first: an empty group shows nothing, and emptied off the map it does not
     // build fresh cluster grids that no one will use
     leafletOf(this.onMap)?.leaflet.removeLayer(this.group);
+    // emptied, not just dropped: the library keeps a page-wide table of marker parents that
+    // only stays small when markers are taken out of it
     this.group.clearLayers();
     for (const m of this.markers) m.adoptedBy(null, null);
     this.markers = [];
-    this.held.clear();
     this.entry.markers = 0;
   }
 
