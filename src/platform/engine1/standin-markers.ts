@@ -17,21 +17,34 @@ import type {
 
 /** Shared by both marker kinds: a Leaflet marker that exists only for a valid position. */
 // One microtask draws every marker that the running task put on a map by itself.
-let pendingDraws: { marker: StandinMarkerBase; map: Engine1Map }[] = [];
+// A marker moved meanwhile is drawn where it stands then, as a direct move would draw it.
+let pendingDraws: StandinMarkerBase[] = [];
 
-function drawSoon(marker: StandinMarkerBase, map: Engine1Map): void {
+function drawSoon(marker: StandinMarkerBase): void {
   if (pendingDraws.length === 0) {
     queueMicrotask(() => {
       const due = pendingDraws;
       pendingDraws = [];
-      for (const d of due) d.marker.drawIfAlone(d.map);
+      for (const m of due) m.drawIfAlone();
     });
   }
-  pendingDraws.push({ marker, map });
+  pendingDraws.push(marker);
 }
 
+// One handler for every layer, called with its marker: no closure per marker.
+function layerClicked(this: StandinMarkerBase): void {
+  this.emitClick();
+}
+
+// Leaflet option defaults, so that no options object is copied per marker.
+const LayerMarker = L.Marker.extend({ options: { bubblingMouseEvents: false } }) as unknown as new (
+  latlng: L.LatLngExpression,
+  options?: L.MarkerOptions,
+) => L.Marker;
+
 abstract class StandinMarkerBase {
-  protected readonly events = new Emitter();
+  // made on the first listener
+  private events: Emitter | null = null;
   protected readonly position: StandinLatLng | null;
   protected layer: L.Marker | null = null;
   // plain private members: the build's target turns `#` fields into slower lookups
@@ -46,8 +59,13 @@ abstract class StandinMarkerBase {
 
   protected initLayer(icon: L.DivIcon, options: L.MarkerOptions = {}): void {
     if (!this.position) return;
-    this.layer = L.marker([this.position.lat(), this.position.lng()], { ...options, icon, bubblingMouseEvents: false });
-    this.layer.on('click', () => this.events.emit('click', { latLng: this.position }));
+    options.icon = icon;
+    this.layer = new LayerMarker([this.position.lat(), this.position.lng()], options);
+    this.layer.on('click', layerClicked, this);
+  }
+
+  emitClick(): void {
+    this.events?.emit('click', { latLng: this.position });
   }
 
   /** The Leaflet layer, for the clusterer; null for a marker without a position. */
@@ -76,13 +94,13 @@ abstract class StandinMarkerBase {
   protected placeSoon(map: Engine1Map): void {
     this.placeOn(null);
     this.onMap = map;
-    if (this.layer) drawSoon(this, map);
+    if (this.layer) drawSoon(this);
   }
 
-  /** Draws the marker on `map` when it still stands there by itself. */
-  drawIfAlone(map: Engine1Map): void {
+  /** Draws the marker on its map when it stands there by itself. */
+  drawIfAlone(): void {
     const target = leafletOf(this.onMap);
-    if (this.layer && target && !this.owner && this.onMap === map && !target.leaflet.hasLayer(this.layer)) {
+    if (this.layer && target && !this.owner && !target.leaflet.hasLayer(this.layer)) {
       this.layer.addTo(target.leaflet);
     }
   }
@@ -102,6 +120,7 @@ abstract class StandinMarkerBase {
     return this.position;
   }
   addListener(event: string, handler: Handler): Listener {
+    this.events ??= new Emitter();
     return this.events.on(event, handler);
   }
 }
