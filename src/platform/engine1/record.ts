@@ -52,6 +52,7 @@ export function snapshot(value: unknown): unknown {
     const json = (value as { toJSON?: () => unknown }).toJSON;
     return typeof json === 'function' ? snapshot(json.call(value)) : undefined;
   }
+  if (Object.isFrozen(value) && isFlat(value)) return value;
   // a loop over own keys, not Object.entries: this runs for every marker of every load
   const out: Record<string, unknown> = {};
   for (const k in value) {
@@ -60,6 +61,17 @@ export function snapshot(value: unknown): unknown {
     if (copy !== undefined) out[k] = copy;
   }
   return out;
+}
+
+/** Frozen plain data of numbers and texts only can be shared by the record as it is. */
+function isFlat(value: object): boolean {
+  for (const k in value) {
+    if (!Object.hasOwn(value, k)) return false;
+    const v = (value as Record<string, unknown>)[k];
+    // a copy drops what is undefined, so such an object is copied
+    if (v === undefined || (v !== null && (typeof v === 'object' || typeof v === 'function'))) return false;
+  }
+  return true;
 }
 
 export function snapshotOptions(options: object): Record<string, unknown> {

@@ -61,6 +61,19 @@ describe('record snapshot', () => {
   });
 });
 
+describe('record snapshot of frozen data', () => {
+  it.each([
+    ['numbers and texts', { x: 1, y: 'a', z: null }, true],
+    ['a nested object', { x: 1, inner: { y: 2 } }, false],
+    ['an undefined value', { x: 1, y: undefined }, false],
+  ])('%s: shared %s', (_name, data, shared) => {
+    const frozen = Object.freeze(data);
+    const out = snapshot({ frozen }) as { frozen: unknown };
+    expect(out.frozen === frozen).toBe(shared);
+    expect(out.frozen).toEqual(JSON.parse(JSON.stringify(frozen)));
+  });
+});
+
 describe('record lists', () => {
   it('keep the latest entries only, in the order they were made', () => {
     const list: number[] = [];
