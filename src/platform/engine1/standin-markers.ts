@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import { Emitter, type Handler } from './events.ts';
 import { StandinLatLng, isValidPosition, toLatLng } from './geo.ts';
-import { recordEntry, snapshotOptions } from './record.ts';
+import { recordEntry, recordOptions, snapshotOptions } from './record.ts';
 import { leafletOf, type StandinContext } from './standin-map.ts';
 import type {
   ClustererOptions,
@@ -153,7 +153,7 @@ class LazyElementIcon extends L.DivIcon {
 export class StandinLabelledMarker extends StandinMarkerBase implements LabelledMarker {
   constructor(ctx: StandinContext, options: LabelledMarkerOptions) {
     super(options.position);
-    recordEntry(ctx.record.labelledMarkers, snapshotOptions(options));
+    recordOptions(ctx.record.labelledMarkers, options);
     const { icon } = options;
     const anchor = icon.anchor ?? { x: (icon.scaledSize?.width ?? 0) / 2, y: icon.scaledSize?.height ?? 0 };
     const labelAnchor = options.labelAnchor ?? { x: 0, y: 0 };
