@@ -50,6 +50,13 @@ export function getCars(reports?: unknown, boundsSelect?: unknown): void {
   ws.getCars({ success: (rows) => onCarsLoaded(rows, reports, boundsSelect) });
 }
 
+// Engine-1 marker geometry, the same for every vehicle: shared, not made anew per row.
+const ICON_SIZE = Object.freeze({ width: 60, height: 60 });
+const ICON_ORIGIN = Object.freeze({ x: 0, y: 0 });
+// the picture's centre stands on the position
+const ICON_ANCHOR = Object.freeze({ x: 30, y: 30 });
+const LABEL_ANCHOR = Object.freeze({ x: 0, y: 5 });
+
 interface Built {
   options: string;
   layers: L.Marker[];
@@ -82,9 +89,9 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
       const marker = e1.createLabelledMarker({
         position: e1.latLng(row.latitude, row.longitude),
         map: map1,
-        icon: { url: picture, scaledSize: { width: 60, height: 60 }, origin: { x: 0, y: 0 }, anchor: { x: 30, y: 30 } },
+        icon: { url: picture, scaledSize: ICON_SIZE, origin: ICON_ORIGIN, anchor: ICON_ANCHOR },
         labelContent: label,
-        labelAnchor: { x: 0, y: 5 },
+        labelAnchor: LABEL_ANCHOR,
         labelClass: 'markerLabel',
         labelOpacity: 1,
       });

@@ -5,19 +5,27 @@ export type Handler = (arg: any) => void;
 
 /** Named events; a handler that throws does not keep the others from running. */
 export class Emitter {
-  readonly #handlers = new Map<string, Set<Handler>>();
+  // plain lists made on the first handler: every load makes thousands of markers that are
+  // listened to once and dropped at the next load
+  #handlers: Record<string, Handler[]> | null = null;
 
   on(event: string, handler: Handler): Listener {
-    let set = this.#handlers.get(event);
-    if (!set) this.#handlers.set(event, (set = new Set()));
-    set.add(handler);
-    return { remove: () => set.delete(handler) };
+    this.#handlers ??= Object.create(null) as Record<string, Handler[]>;
+    const list = (this.#handlers[event] ??= []);
+    // a handler added twice runs once
+    if (!list.includes(handler)) list.push(handler);
+    return {
+      remove: () => {
+        const i = list.indexOf(handler);
+        if (i >= 0) list.splice(i, 1);
+      },
+    };
   }
 
   emit(event: string, arg?: unknown): void {
-    const set = this.#handlers.get(event);
-    if (!set) return;
-    for (const handler of [...set]) {
+    const list = this.#handlers?.[event];
+    if (!list || list.length === 0) return;
+    for (const handler of [...list]) {
       try {
         handler(arg);
       } catch (err) {

@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import { Emitter, type Handler } from './events.ts';
 import { StandinBounds, StandinLatLng, isValidPosition, toBounds, toLatLng } from './geo.ts';
-import { snapshotOptions, type Engine1Record } from './record.ts';
+import { recordEntry, snapshotOptions, type Engine1Record } from './record.ts';
 import type { ControlPosition, Engine1Map, LatLngBounds, LatLngInput, Listener, MapOptions } from './types.ts';
 
 /** What every stand-in object shares: the record and the tile source. */
@@ -37,7 +37,7 @@ export class StandinMap implements Engine1Map {
     byElement.get(element)?.destroy();
     this.#element = element;
     this.#record = ctx.record;
-    ctx.record.maps.push(snapshotOptions(options));
+    recordEntry(ctx.record.maps, snapshotOptions(options));
     const center = toLatLng(options.center);
     this.leaflet = L.map(element, {
       center: isValidPosition(center) ? [center.lat(), center.lng()] : [0, 0],
@@ -96,7 +96,7 @@ export class StandinMap implements Engine1Map {
   }
   fitBounds(bounds: LatLngBounds): void {
     const b = toBounds(bounds) ?? new StandinBounds();
-    this.#record.fits.push(b.isEmpty() ? null : b.toJSON());
+    recordEntry(this.#record.fits, b.isEmpty() ? null : b.toJSON());
     if (!this.live || b.isEmpty()) return;
     const sw = b.getSouthWest();
     const ne = b.getNorthEast();

@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import { Emitter, type Handler } from './events.ts';
 import { StandinLatLng, isValidPosition, toLatLng } from './geo.ts';
-import { snapshotOptions } from './record.ts';
+import { recordEntry, recordOptions, snapshotOptions } from './record.ts';
 import { leafletOf, type StandinContext } from './standin-map.ts';
 import type {
   ClustererOptions,
@@ -17,21 +17,34 @@ import type {
 
 /** Shared by both marker kinds: a Leaflet marker that exists only for a valid position. */
 // One microtask draws every marker that the running task put on a map by itself.
-let pendingDraws: { marker: StandinMarkerBase; map: Engine1Map }[] = [];
+// A marker moved meanwhile is drawn where it stands then, as a direct move would draw it.
+let pendingDraws: StandinMarkerBase[] = [];
 
-function drawSoon(marker: StandinMarkerBase, map: Engine1Map): void {
+function drawSoon(marker: StandinMarkerBase): void {
   if (pendingDraws.length === 0) {
     queueMicrotask(() => {
       const due = pendingDraws;
       pendingDraws = [];
-      for (const d of due) d.marker.drawIfAlone(d.map);
+      for (const m of due) m.drawIfAlone();
     });
   }
-  pendingDraws.push({ marker, map });
+  pendingDraws.push(marker);
 }
 
+// One handler for every layer, called with its marker: no closure per marker.
+function layerClicked(this: StandinMarkerBase): void {
+  this.emitClick();
+}
+
+// Leaflet option defaults, so that no options object is copied per marker.
+const LayerMarker = L.Marker.extend({ options: { bubblingMouseEvents: false } }) as unknown as new (
+  latlng: L.LatLngExpression,
+  options?: L.MarkerOptions,
+) => L.Marker;
+
 abstract class StandinMarkerBase {
-  protected readonly events = new Emitter();
+  // made on the first listener
+  private events: Emitter | null = null;
   protected readonly position: StandinLatLng | null;
   protected layer: L.Marker | null = null;
   // plain private members: the build's target turns `#` fields into slower lookups
@@ -46,8 +59,13 @@ abstract class StandinMarkerBase {
 
   protected initLayer(icon: L.DivIcon, options: L.MarkerOptions = {}): void {
     if (!this.position) return;
-    this.layer = L.marker([this.position.lat(), this.position.lng()], { ...options, icon, bubblingMouseEvents: false });
-    this.layer.on('click', () => this.events.emit('click', { latLng: this.position }));
+    options.icon = icon;
+    this.layer = new LayerMarker([this.position.lat(), this.position.lng()], options);
+    this.layer.on('click', layerClicked, this);
+  }
+
+  emitClick(): void {
+    this.events?.emit('click', { latLng: this.position });
   }
 
   /** The Leaflet layer, for the clusterer; null for a marker without a position. */
@@ -76,13 +94,13 @@ abstract class StandinMarkerBase {
   protected placeSoon(map: Engine1Map): void {
     this.placeOn(null);
     this.onMap = map;
-    if (this.layer) drawSoon(this, map);
+    if (this.layer) drawSoon(this);
   }
 
-  /** Draws the marker on `map` when it still stands there by itself. */
-  drawIfAlone(map: Engine1Map): void {
+  /** Draws the marker on its map when it stands there by itself. */
+  drawIfAlone(): void {
     const target = leafletOf(this.onMap);
-    if (this.layer && target && !this.owner && this.onMap === map && !target.leaflet.hasLayer(this.layer)) {
+    if (this.layer && target && !this.owner && !target.leaflet.hasLayer(this.layer)) {
       this.layer.addTo(target.leaflet);
     }
   }
@@ -102,6 +120,7 @@ abstract class StandinMarkerBase {
     return this.position;
   }
   addListener(event: string, handler: Handler): Listener {
+    this.events ??= new Emitter();
     return this.events.on(event, handler);
   }
 }
@@ -131,20 +150,10 @@ class LazyElementIcon extends L.DivIcon {
   }
 }
 
-/**
- * The record keeps the options of the latest labelled markers only: the page makes a new
- * marker per vehicle at every load, and a record of all of them would grow without end.
- */
-export const RECORDED_LABELLED_MARKERS = 2000;
-const RECORD_TRIM_STEP = 200;
-
 export class StandinLabelledMarker extends StandinMarkerBase implements LabelledMarker {
   constructor(ctx: StandinContext, options: LabelledMarkerOptions) {
     super(options.position);
-    const made = ctx.record.labelledMarkers;
-    made.push(snapshotOptions(options));
-    // trimmed in steps, so a load of thousands moves the list a few times, not at every marker
-    if (made.length >= RECORDED_LABELLED_MARKERS + RECORD_TRIM_STEP) made.splice(0, made.length - RECORDED_LABELLED_MARKERS);
+    recordOptions(ctx.record.labelledMarkers, options);
     const { icon } = options;
     const anchor = icon.anchor ?? { x: (icon.scaledSize?.width ?? 0) / 2, y: icon.scaledSize?.height ?? 0 };
     const labelAnchor = options.labelAnchor ?? { x: 0, y: 0 };
@@ -193,7 +202,7 @@ export class StandinMarker extends StandinMarkerBase implements Marker {
 
   constructor(ctx: StandinContext, options: MarkerOptions) {
     super(options.position);
-    ctx.record.markers.push(snapshotOptions(options));
+    recordEntry(ctx.record.markers, snapshotOptions(options));
     this.title = options.title;
     this.zIndex = options.zIndex;
     const label = typeof options.label === 'string' ? { text: options.label } : options.label;
@@ -236,15 +245,14 @@ export class StandinClusterer implements MarkerClusterer {
   private readonly maxZoom: number;
   private readonly group: MarkerClusterGroup;
   private readonly entry: { maxZoom: number; markers: number };
+  // a marker's `owner` tells whether it is held here, with no set of thousands to keep
   private markers: StandinLabelledMarker[] = [];
-  /** The same markers, for a membership test that does not walk the list. */
-  private readonly held = new Set<StandinLabelledMarker>();
 
   constructor(ctx: StandinContext, map: Engine1Map, markers: LabelledMarker[], options: ClustererOptions) {
     this.onMap = map;
     this.maxZoom = options.maxZoom;
     this.entry = { maxZoom: options.maxZoom, markers: 0 };
-    ctx.record.clusterers.push(this.entry);
+    recordEntry(ctx.record.clusterers, this.entry);
     // No animation: taking a group off the map while it animates a zoom throws later.
     this.group = new MarkerClusterGroup({ disableClusteringAtZoom: options.maxZoom + 1, animate: false });
     leafletOf(map)?.leaflet.addLayer(this.group);
@@ -258,11 +266,10 @@ export class StandinClusterer implements MarkerClusterer {
   addMarkers(markers: LabelledMarker[]): void {
     const layers: L.Layer[] = [];
     for (const m of markers) {
-      if (!(m instanceof StandinLabelledMarker) || this.held.has(m)) continue;
+      if (!(m instanceof StandinLabelledMarker) || m.owner === this) continue;
       if (m.owner) m.owner.release(m);
       m.adoptedBy(this, this.onMap);
       this.markers.push(m);
-      this.held.add(m);
       if (m.leafletLayer) layers.push(m.leafletLayer);
     }
     const leaflet = leafletOf(this.onMap)?.leaflet;
@@ -273,22 +280,23 @@ export class StandinClusterer implements MarkerClusterer {
 
   /** Lets go of one marker, which then stands on no map. */
   release(marker: StandinLabelledMarker): void {
+    if (marker.owner !== this) return;
     const i = this.markers.indexOf(marker);
-    if (i < 0) return;
-    this.markers.splice(i, 1);
-    this.held.delete(marker);
+    if (i >= 0) this.markers.splice(i, 1);
     if (marker.leafletLayer) this.group.removeLayer(marker.leafletLayer);
     marker.adoptedBy(null, null);
     this.entry.markers = this.markers.length;
   }
 
   clearMarkers(): void {
-    this.group.clearLayers();
-    // an empty group shows nothing; off the map it no longer follows every zoom and move
+    // off the map first: an empty group shows nothing, and emptied off the map it does not
+    // build fresh cluster grids that no one will use
     leafletOf(this.onMap)?.leaflet.removeLayer(this.group);
+    // emptied, not just dropped: the library keeps a page-wide table of marker parents that
+    // only stays small when markers are taken out of it
+    this.group.clearLayers();
     for (const m of this.markers) m.adoptedBy(null, null);
     this.markers = [];
-    this.held.clear();
     this.entry.markers = 0;
   }
 

@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import { Emitter, type Handler } from './events.ts';
 import { StandinBounds, StandinLatLng, isValidPosition, toBounds, toLatLng } from './geo.ts';
-import { snapshotOptions } from './record.ts';
+import { recordEntry, snapshotOptions } from './record.ts';
 import { leafletOf, type StandinContext } from './standin-map.ts';
 import type {
   Circle,
@@ -61,7 +61,7 @@ abstract class StandinOverlay {
     const { map, ...rest } = options;
     this.options = { ...rest } as AnyOptions;
     this.#entry = { kind, ...snapshotOptions(rest) };
-    ctx.record[list].push(this.#entry);
+    recordEntry(ctx.record[list], this.#entry);
     this.#pendingMap = map ?? null;
   }
 

@@ -60,6 +60,7 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
       return m;
     });
     w.map = map;
+    w.markers = markers;
     w.clusterer = new g.MarkerClusterer(map, markers, { maxZoom: 19 });
     const bounds = new g.LatLngBounds();
     markers.forEach((m: any) => m.getPosition() && bounds.extend(m.getPosition()));
@@ -168,6 +169,21 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
   await page.evaluate(() => (window as any).clusterer.clearMarkers());
   await expect(page.locator('.engine1-labelled-marker')).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).clusterer.getMarkers().length)).toBe(0);
+
+  // Markers of a cleared clusterer can join a new one, or stand on the map by themselves.
+  await page.evaluate(() => {
+    const w = window as any;
+    const [first, second] = w.markers;
+    w.again = new w.google.maps.MarkerClusterer(w.map, [first], { maxZoom: 19 });
+    second.setMap(w.map);
+  });
+  await expect(page.locator('.engine1-labelled-marker')).toHaveCount(2);
+  expect(await page.evaluate(() => (window as any).again.getMarkers().length)).toBe(1);
+  await label.click();
+  expect(await page.evaluate(() => (window as any).taps)).toEqual([1, 2, 1]);
+  await page.evaluate(() => (window as any).again.clearMarkers());
+  await expect(page.locator('.engine1-labelled-marker')).toHaveCount(1);
+  await expect(page.locator('.engine1-labelled-marker')).toHaveText(/BBB222/);
   expect(errors).toEqual([]);
 });
 
