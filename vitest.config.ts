@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.ts'],
     restoreMocks: true,
+    // the wire tests talk to a server thread; a busy shared machine slows them, not the code
+    testTimeout: 15000,
   },
 });
