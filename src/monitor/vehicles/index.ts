@@ -57,6 +57,13 @@ const ICON_ORIGIN = Object.freeze({ x: 0, y: 0 });
 const ICON_ANCHOR = Object.freeze({ x: 30, y: 30 });
 const LABEL_ANCHOR = Object.freeze({ x: 0, y: 5 });
 
+/** An engine-2 marker that knows its row, so one handler serves every marker. */
+type RowMarker = L.Marker & { row: CarRow };
+
+function tapRowMarker(this: RowMarker): void {
+  onMarkerTap(this.row);
+}
+
 interface Built {
   options: string;
   layers: L.Marker[];
@@ -81,8 +88,9 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
       const lng = coordinate(row.longitude);
       if (lat !== null && lng !== null) {
         const icon = L.divIcon({ className: 'labelMap', iconSize: [60, 60], html: engine2IconHtml(row, picture, label, labelStyle) });
-        const marker = L.marker([lat, lng], { icon });
-        marker.on('click', () => onMarkerTap(row));
+        const marker = L.marker([lat, lng], { icon }) as RowMarker;
+        marker.row = row;
+        marker.on('click', tapRowMarker);
         built.layers.push(marker);
       }
     } else if (e1) {
