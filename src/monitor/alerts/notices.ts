@@ -3,6 +3,7 @@
  * geofence alarm rows, and the event number to remember. No page access here.
  */
 import { walkCollection, type EventRow } from '../services/index.ts';
+import { storedNumber, textOf } from '../store/index.ts';
 
 /** One local notification; exactly these fields, in this order. */
 export interface EventNotice {
@@ -12,17 +13,15 @@ export interface EventNotice {
   text: string;
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
 /**
  * An event number as a number, whether the platform sent a JSON number or a numeric text
  * (so "99" orders below "100"). Anything else, the empty text included, is no number.
  */
 export function eventNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const t = value.trim();
-  return DECIMAL.test(t) ? Number(t) : undefined;
+  // unlike a stored setting, an empty event number reads as none, not as 0
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const n = storedNumber(value);
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
 }
 
 /** The text an event number is remembered as. */
@@ -30,14 +29,10 @@ function numberText(value: number | string): string {
   return typeof value === 'number' ? String(value) : value.trim();
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function eventMessage(row: EventRow): string {
   const config: unknown = row.labelConfig;
   const label = config !== null && typeof config === 'object' ? (config as { label_es?: unknown }).label_es : undefined;
-  return label !== undefined && label !== null && label !== '' ? String(label) : text(row.desc);
+  return label !== undefined && label !== null && label !== '' ? String(label) : textOf(row.desc);
 }
 
 export function labelPart(row: EventRow): string {
@@ -48,8 +43,8 @@ export function labelPart(row: EventRow): string {
 export function eventNotice(row: EventRow & { nsu_eventos: number | string }): EventNotice {
   return {
     id: row.nsu_eventos,
-    title: 'El vehículo ' + text(row.PlacaVeic) + ' ' + labelPart(row),
-    text: 'Evento: ' + eventMessage(row) + ' A las ' + text(row.data_gps_br),
+    title: 'El vehículo ' + textOf(row.PlacaVeic) + ' ' + labelPart(row),
+    text: 'Evento: ' + eventMessage(row) + ' A las ' + textOf(row.data_gps_br),
   };
 }
 

@@ -1,4 +1,5 @@
 import { walkCollection, type CommandEntry } from '../services/index.ts';
+import { textOf } from '../store/index.ts';
 
 /** The express geofence is sent by its own button, never picked from the list. */
 export const EXPRESS_CODES: readonly string[] = ['EnableGeoExpress', 'DisableGeoExpress'];
@@ -7,10 +8,6 @@ export interface CommandOption {
   value: string;
   /** Markup, as the platform sends it. */
   label: string;
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /**
@@ -23,10 +20,10 @@ export function commandOptions(reply: unknown, lang: string | null): CommandOpti
   if (lang !== 'es' && lang !== 'en') return options;
   walkCollection<CommandEntry | null>(reply, (entry) => {
     if (entry === null || typeof entry !== 'object') return;
-    const code = text(entry[0]);
+    const code = textOf(entry[0]);
     if (EXPRESS_CODES.includes(code)) return;
     const names = entry.lang !== null && typeof entry.lang === 'object' ? entry.lang : undefined;
-    const name = text(names?.[lang]);
+    const name = textOf(names?.[lang]);
     options.push({ value: code, label: name === '' ? code : name });
   });
   return options;

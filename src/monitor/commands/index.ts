@@ -1,6 +1,6 @@
 import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
-import { getCookie, K } from '../store/index.ts';
+import { getCookie, K, textOf } from '../store/index.ts';
 import { commandOptions } from './command-list.ts';
 
 export { bindExpressGeofence, onExpressGeofenceTap, expressOutcome, expressTexts } from './express-geofence.ts';
@@ -27,7 +27,7 @@ export function CommandStatus(_status?: unknown): void {
 
 /** Loads one vehicle's command form into `.loadCommands`, in place of the open one. */
 export function commandList(ID_disp: unknown): void {
-  ws.getCommandDisplay(ws.fieldText(ID_disp), {
+  ws.getCommandDisplay(textOf(ID_disp), {
     success: (fragment) => {
       const { $ } = page();
       $('.loadCommands').html(fragment).slideDown(300);

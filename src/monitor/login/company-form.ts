@@ -1,14 +1,10 @@
 import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
-import { getCookie, isLoggedIn, K, setCookie } from '../store/index.ts';
+import { getCookie, isLoggedIn, K, setCookie, textOf } from '../store/index.ts';
 import { LOOKUP_FAILED, TAG_REFUSED } from './messages.ts';
 
 function usable(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**
@@ -16,12 +12,12 @@ function text(value: unknown): string {
  * bad reply never leaves half a company behind.
  */
 export function storeCompanyRecord(reply: Record<string, unknown>): void {
-  setCookie(K.serviceDbip, text(reply.dbip));
-  setCookie(K.serviceDb, text(reply.db));
-  setCookie(K.serviceUrl, text(reply.dns));
-  setCookie(K.serviceImage, text(reply.image));
+  setCookie(K.serviceDbip, textOf(reply.dbip));
+  setCookie(K.serviceDb, textOf(reply.db));
+  setCookie(K.serviceUrl, textOf(reply.dns));
+  setCookie(K.serviceImage, textOf(reply.image));
   if (page().profile.storesHttpsHint && reply.https !== undefined && reply.https !== null) {
-    setCookie(K.serviceHttps, text(reply.https));
+    setCookie(K.serviceHttps, textOf(reply.https));
   }
 }
 

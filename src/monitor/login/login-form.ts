@@ -11,6 +11,7 @@ import {
   readUser,
   setCookie,
   storedNumber,
+  textOf,
   userField,
 } from '../store/index.ts';
 import { LOGIN_FAILED, LOGIN_REFUSED_DIALOG } from './messages.ts';
@@ -41,11 +42,7 @@ function loginFailed(): void {
 function loginRefused(msg: unknown): void {
   const { profile, window } = page();
   if (profile.loginFailureDialogs) window.alert(LOGIN_REFUSED_DIALOG);
-  else loginToast(text(msg));
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  else loginToast(textOf(msg));
 }
 
 export function onLoginReply(reply: unknown): void {
@@ -63,8 +60,8 @@ export function onLoginReply(reply: unknown): void {
     $('.nombreUsuario').text(displayName(user.lgw_usuario));
     $('.hellow, .nombreUsuario').show();
     if (equalsNumber(user.lgw_comandoweb, 0)) $('.btn-command').hide();
-    setCookie(K.commandWeb, text(user.lgw_comandoweb));
-    setCookie(K.lang, text(user.lgw_lang));
+    setCookie(K.commandWeb, textOf(user.lgw_comandoweb));
+    setCookie(K.lang, textOf(user.lgw_lang));
     setCookie(K.user, print_r(user));
     window.location.reload();
   } else if (code === 300) {

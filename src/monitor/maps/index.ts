@@ -79,7 +79,6 @@ function pair(lat: unknown, lng: unknown, fallback: { lat: number; lng: number }
 /** Builds (or, on engine 2, reuses) the map of the engine in use and loads the vehicles. */
 export function generaMapa(): void {
   const { state, window } = page();
-  readUser();
   queryMapType();
   const canvas = window.document.getElementById('map_canvas');
 

@@ -1,6 +1,6 @@
 import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
-import { equalsNumber, getCookie, K, readUser, setCookie, userField } from '../store/index.ts';
+import { equalsNumber, getCookie, K, readUser, setCookie, textOf, userField } from '../store/index.ts';
 
 export const RESTART_NOTICE = 'La app se reiniciara tras este cambio';
 
@@ -79,7 +79,7 @@ export function initRefreshPeriod(): void {
 
 /** Asks the platform to store the user's engine; only an accepted change reloads. */
 export function updateMapType(idMap: unknown, idUser: unknown): void {
-  ws.updateTypemMp(ws.fieldText(idMap), ws.fieldText(idUser), {
+  ws.updateTypemMp(textOf(idMap), textOf(idUser), {
     success: (reply) => {
       if (ws.replyCode(reply) === 200) reload();
     },

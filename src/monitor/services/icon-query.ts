@@ -1,9 +1,5 @@
-import { storedNumber } from '../store/index.ts';
+import { storedNumber, textOf } from '../store/index.ts';
 import type { CarRow } from './replies.ts';
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /**
  * The icon generator's query for a vehicle row, values unencoded. The colour loses its
@@ -11,8 +7,8 @@ function text(v: unknown): string {
  * it always asks for angle 0.
  */
 export function iconQuery(row: CarRow | null | undefined, engine: number | string | null | undefined): string {
-  const colour = text(row?.CorVeic);
+  const colour = textOf(row?.CorVeic);
   const color = colour.includes('#') ? colour.replace('#', '') : '000000';
-  const angulo = storedNumber(engine) === 2 ? '0' : text(row?.curso);
-  return 'color=' + color + '&angulo=' + angulo + '&name=' + text(row?.vehiculoTipo);
+  const angulo = storedNumber(engine) === 2 ? '0' : textOf(row?.curso);
+  return 'color=' + color + '&angulo=' + angulo + '&name=' + textOf(row?.vehiculoTipo);
 }

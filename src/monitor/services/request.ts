@@ -53,11 +53,6 @@ export function encodeForm(fields: Field[]): string {
   return params.toString();
 }
 
-/** A field value as sent: numbers as decimal text, a missing source as the empty text. */
-export function fieldText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 const JSON_TYPE = /\bjson\b/i;
 
 function parseJson(text: unknown): { ok: true; value: unknown } | { ok: false } {

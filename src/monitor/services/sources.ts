@@ -1,6 +1,6 @@
 import { page } from '../context.ts';
-import { getCookie, K, readUser, type InfoUser } from '../store/index.ts';
-import { fieldText, type Field } from './request.ts';
+import { getCookie, K, readUser, textOf, type InfoUser } from '../store/index.ts';
+import { type Field } from './request.ts';
 
 /** The fields of the stored user record that requests send. */
 export type UserRecordFields = InfoUser;
@@ -8,7 +8,7 @@ export type UserRecordFields = InfoUser;
 export const storedUser = readUser;
 
 export function field(name: string, value: unknown): Field {
-  return { name, value: fieldText(value) };
+  return { name, value: textOf(value) };
 }
 
 /** `db` and `dbip` of the stored company, as they stand now. */

@@ -1,5 +1,5 @@
 export { getCookie, setCookie, delCookie, print_r } from './cookies.ts';
-export { isStored, isStoredNonEmpty, storedNumber, equalsNumber, equalsText } from './stored-text.ts';
+export { isStored, isStoredNonEmpty, storedNumber, equalsNumber, equalsText, textOf } from './stored-text.ts';
 export { schemeFor, pageAddressScheme, makerDomainPattern, HTTP, HTTPS } from './scheme.ts';
 export { K } from './keys.ts';
 export * from './addresses.ts';

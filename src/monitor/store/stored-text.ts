@@ -32,3 +32,8 @@ export function equalsNumber(text: unknown, n: number): boolean {
 export function equalsText(text: string | null | undefined, t: string): boolean {
   return text === t;
 }
+
+/** A value as the text the page stores, sends or shows: a missing one is the empty text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

@@ -1,5 +1,6 @@
 import { delCookie, getCookie } from './cookies.ts';
 import { K } from './keys.ts';
+import { textOf } from './stored-text.ts';
 
 /** The fields of the stored user record that the page reads; the platform may send more. */
 export interface InfoUser {
@@ -37,13 +38,12 @@ export function readUser(): InfoUser | null {
 
 /** A record field as a request or the page uses it: missing fields as the empty text. */
 export function userField(user: InfoUser | null, name: string): string {
-  const v = user?.[name];
-  return v === undefined || v === null ? '' : String(v);
+  return textOf(user?.[name]);
 }
 
 /** The login name up to its first "@". */
 export function displayName(login: unknown): string {
-  const name = login === undefined || login === null ? '' : String(login);
+  const name = textOf(login);
   const at = name.indexOf('@');
   return at === -1 ? name : name.slice(0, at);
 }

@@ -1,4 +1,5 @@
 import type { CarRow } from '../services/index.ts';
+import { textOf } from '../store/index.ts';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const SPECIAL = /[&<>"']/g;
@@ -6,7 +7,7 @@ const SPECIAL = /[&<>"']/g;
 /** A platform text made safe for markup, in content and in quoted attributes alike. */
 export function escapeHtml(value: unknown): string {
   if (typeof value === 'number') return String(value);
-  const text = value === undefined || value === null ? '' : String(value);
+  const text = textOf(value);
   // one scan, no callback per match: every picture address holds two "&"
   SPECIAL.lastIndex = 0;
   let m = SPECIAL.exec(text);

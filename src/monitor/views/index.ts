@@ -1,7 +1,7 @@
 import { page } from '../context.ts';
 import { processLangs } from '../labels/index.ts';
 import * as ws from '../services/index.ts';
-import { debug } from '../store/index.ts';
+import { debug, textOf } from '../store/index.ts';
 
 /**
  * Loads the vehicle grid into `#car`. Returns whether it was asked for: without a stored
@@ -28,7 +28,7 @@ export function getGrid(): boolean {
  * for: without a stored user record nothing is sent.
  */
 export function getViewReport(ID_disp?: unknown): boolean {
-  return ws.getViewReport(ws.fieldText(ID_disp), {
+  return ws.getViewReport(textOf(ID_disp), {
     success: (fragment) => {
       page().$('#reports').html(fragment).fadeIn(300);
     },
@@ -46,9 +46,9 @@ function byClass(name: string): HTMLElement[] {
 /** Opens one report of the reports fragment in its "loadReporT-<id>" target. */
 export function getReport(tipo: unknown, id: unknown): void {
   const { $ } = page();
-  const target = 'loadReporT-' + ws.fieldText(id);
+  const target = 'loadReporT-' + textOf(id);
   $('.loadReportS').slideUp(300);
-  ws.getReports(ws.fieldText(tipo), ws.fieldText(id), {
+  ws.getReports(textOf(tipo), textOf(id), {
     success: (fragment) => {
       $('.loader').slideUp(300);
       $(byClass(target)).html(fragment).slideDown(300);
