@@ -27,7 +27,7 @@ const ENGINES = [
   { engine: 1, tag: 'demo1' },
   { engine: 2, tag: 'demo2' },
 ].filter((e) => !process.env.BENCH_ENGINES || process.env.BENCH_ENGINES.split(',').includes(String(e.engine)));
-const REPEATS = 7;
+const REPEATS = 11;
 const HEAP_FLEET = 1000;
 const HEAP_EARLY = 10;
 const HEAP_LATE = 200;
@@ -78,7 +78,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 interface BenchWindow {
   getCars(reports: unknown, boundsSelect: unknown): void;
-  $: JQueryStatic;
+  $: JQueryStatic & { active: number };
   __benchReplyAt: number;
   __benchReply: string;
   map: unknown;
@@ -118,6 +118,8 @@ async function appLoad(page: Page): Promise<{ ms: number; markers: number }> {
   return page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     w.__benchReplyAt = NaN;
+    // each side starts its load with no garbage left by the one before
+    w.gc?.();
     w.getCars(null, false);
     void document.body.offsetHeight;
     const ms = performance.now() - w.__benchReplyAt;
@@ -215,6 +217,10 @@ async function loads(page: Page, count: number): Promise<void> {
     const w = window as unknown as BenchWindow;
     for (let i = 0; i < n; i++) w.getCars(null, false);
   }, count);
+  // measured once every load has landed and the replaced marker groups, which are emptied
+  // a second after they leave the map, have been let go, as between two periodic loads
+  await page.waitForFunction(() => (window as unknown as BenchWindow).$.active === 0, null, { timeout: 300_000 });
+  await page.waitForTimeout(2000);
 }
 
 interface HeapMeasure {

@@ -3,12 +3,13 @@ import { expect, test } from './support/fixtures.ts';
 
 type Win = Window & Record<string, any>;
 
-/** Taps the first vehicle's marker through the marker's own handler, as a finger would. */
+/** Taps the first vehicle's marker, as a finger would. */
 async function tapFirstVehicle(page: Page, engine: 1 | 2): Promise<void> {
   await page.evaluate((e) => {
     const w = window as Win;
     const marker = e === 2 ? w.markersLLS.getLayers()[0] : w.markerCluster.getMarkers()[0].leafletLayer;
-    marker.fire('click');
+    // propagated, as the map hands on a tap on the marker's element
+    marker.fire('click', undefined, true);
   }, engine);
 }
 

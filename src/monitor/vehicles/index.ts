@@ -57,11 +57,13 @@ const ICON_ORIGIN = Object.freeze({ x: 0, y: 0 });
 const ICON_ANCHOR = Object.freeze({ x: 30, y: 30 });
 const LABEL_ANCHOR = Object.freeze({ x: 0, y: 5 });
 
-/** An engine-2 marker that knows its row, so one handler serves every marker. */
+/** An engine-2 marker that knows its row, so the group's one tap handler serves every marker. */
 type RowMarker = L.Marker & { row: CarRow };
 
-function tapRowMarker(this: RowMarker): void {
-  onMarkerTap(this.row);
+// a tap on a marker reaches its group as `click` (on a cluster, as `clusterclick`)
+function tapGroupMarker(e: L.LeafletEvent): void {
+  const row = (e as L.LeafletEvent & { layer?: Partial<RowMarker> }).layer?.row;
+  if (row) onMarkerTap(row);
 }
 
 interface Built {
@@ -90,7 +92,6 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
         const icon = L.divIcon({ className: 'labelMap', iconSize: [60, 60], html: engine2IconHtml(row, picture, label, labelStyle) });
         const marker = L.marker([lat, lng], { icon }) as RowMarker;
         marker.row = row;
-        marker.on('click', tapRowMarker);
         built.layers.push(marker);
       }
     } else if (e1) {
@@ -113,17 +114,25 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
   return built;
 }
 
+/** Longer than the cluster animation (250 ms) a replaced group may still be running. */
+const RELEASE_AFTER_MS = 1000;
+
 /** Engine 2: the new group replaces the one on the map. */
 function showGroup(layers: L.Marker[]): void {
   const { state } = page();
   const map = leafletMap();
   const group = new MarkerClusterGroup();
+  group.on('click', tapGroupMarker);
   group.addLayers(layers);
   const old = state.markersLLS;
   if (old) {
-    // cleared before it leaves: a group taken off mid-zoom-animation throws later
-    old.clearLayers();
+    // Off the map at once; emptied later, so the new vehicles show first. Emptying it
+    // explicitly keeps the library's table of marker parents small, and waiting lets a
+    // zoom animation it was running finish, which throws once the group is empty.
     old.remove();
+    setTimeout(() => {
+      if (!map || !map.hasLayer(old)) old.clearLayers();
+    }, RELEASE_AFTER_MS);
   }
   state.markersLLS = group;
   if (map) group.addTo(map);

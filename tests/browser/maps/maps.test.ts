@@ -20,15 +20,22 @@ function record(page: Page) {
   return page.evaluate(() => (window as Win).__engine1Record);
 }
 
-/** Taps the marker of the first row, as a finger would, through the marker's own handler. */
+/**
+ * Taps the marker of the first row, as a finger would. On engine 2 the map first shows it
+ * on its own at zoom 16, since a marker inside a cluster cannot be tapped.
+ */
 async function tapFirst(page: Page, engine: 1 | 2): Promise<void> {
   await page.evaluate((e) => {
     const w = window as Win;
-    const marker =
-      e === 2
-        ? w.markersLLS.getLayers().find((m: any) => String(m.options.icon.options.html).includes('id="200001"'))
-        : w.markerCluster.getMarkers()[0].leafletLayer;
-    marker.fire('click');
+    let marker;
+    if (e === 2) {
+      marker = w.markersLLS.getLayers().find((m: any) => m.row.ID_disp === 200001);
+      w.map.setView(marker.getLatLng(), 16, { animate: false });
+    } else {
+      marker = w.markerCluster.getMarkers()[0].leafletLayer;
+    }
+    // propagated, as the map hands on a tap on the marker's element
+    marker.fire('click', undefined, true);
   }, engine);
 }
 
@@ -276,6 +283,39 @@ test.describe('engine 2 (tile map)', () => {
       return w.map.hasLayer(w.markersLLS) ? w.markersLLS.getLayers().length : -1;
     });
     expect(shown).toBe(FLEET - 1);
+  });
+
+  test('loads that land during zoom animations leave only the last group shown, without an error', async ({ app }) => {
+    app.demo.control.apply({ fleetSizes: { demo2: 300 } });
+    await app.open(app.signedIn({ tag: 'demo2' }, QUIET));
+    const { page } = app;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.evaluate(async () => {
+      const w = window as Win;
+      const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      // a load replaces the group at several points of a running zoom animation, both ways
+      for (const [dz, ms] of [[1, 0], [1, 120], [-1, 60], [-2, 240], [2, 180], [-1, 280]]) {
+        w.map.setZoom(w.map.getZoom() + dz);
+        await pause(ms);
+        w.getCars();
+      }
+      // the replaced groups are emptied a second after they leave
+      await pause(2000);
+    });
+    const shown = await page.evaluate(() => {
+      const w = window as Win;
+      const own = new Set<Element>();
+      for (const m of w.markersLLS.getLayers()) {
+        const el = w.markersLLS.getVisibleParent(m)?.getElement();
+        if (el) own.add(el);
+      }
+      const icons = [...document.querySelectorAll('#map_canvas .leaflet-marker-icon')];
+      return { icons: icons.length, stale: icons.filter((el) => !own.has(el)).length };
+    });
+    expect(errors).toEqual([]);
+    expect(shown.icons).toBeGreaterThan(0);
+    expect(shown.stale).toBe(0);
   });
 
   test('a stored focus is focused by the start-up loads', async ({ app }) => {
