@@ -78,7 +78,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 interface BenchWindow {
   getCars(reports: unknown, boundsSelect: unknown): void;
-  $: JQueryStatic & { active: number };
+  $: JQueryStatic;
   __benchReplyAt: number;
   __benchReply: string;
   map: unknown;
@@ -113,13 +113,23 @@ async function openApp(page: Page, demo: DemoPlatform, tag: string, size: number
   });
 }
 
+/**
+ * Each side starts a load as a periodic load would, long after the one before: its
+ * animations are over and it leaves no garbage behind.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.evaluate(() => (window as unknown as BenchWindow).gc?.());
+  // the collector finishes its sweep in the background
+  await page.waitForTimeout(100);
+}
+
 /** One periodic load; the time from the reply to the markers laid out, and how many stand. */
 async function appLoad(page: Page): Promise<{ ms: number; markers: number }> {
+  await settle(page);
   return page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     w.__benchReplyAt = NaN;
-    // each side starts its load with no garbage left by the one before
-    w.gc?.();
     w.getCars(null, false);
     void document.body.offsetHeight;
     const ms = performance.now() - w.__benchReplyAt;
@@ -193,6 +203,7 @@ async function measureLoad(app: Page, bare: Page, demo: DemoPlatform, engine: nu
     const a = await appLoad(app);
     appTimes.push(a.ms);
     markers = a.markers;
+    await settle(bare);
     bareTimes.push(await bare.evaluate(([i, v]) => (window as unknown as BenchWindow).bareLoad(i, v), [icons, view] as const));
   }
   const bareMarkers = await bare.evaluate(() => (window as unknown as BenchWindow).bareCount());
@@ -217,10 +228,6 @@ async function loads(page: Page, count: number): Promise<void> {
     const w = window as unknown as BenchWindow;
     for (let i = 0; i < n; i++) w.getCars(null, false);
   }, count);
-  // measured once every load has landed and the replaced marker groups, which are emptied
-  // a second after they leave the map, have been let go, as between two periodic loads
-  await page.waitForFunction(() => (window as unknown as BenchWindow).$.active === 0, null, { timeout: 300_000 });
-  await page.waitForTimeout(2000);
 }
 
 interface HeapMeasure {

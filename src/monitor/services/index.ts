@@ -3,7 +3,7 @@
 export * from './endpoints.ts';
 export { replyCode, walkCollection, contentLength } from './replies.ts';
 export type * from './replies.ts';
-export { iconQuery } from './icon-query.ts';
+export { iconQuery, iconQueryMarkup } from './icon-query.ts';
 export { request, encodeForm, withoutCompanyFields } from './request.ts';
 export type { Field, Handlers, FailureReason, ReplyKind, RequestOptions, RequestProfile } from './request.ts';
 export { storedUser } from './sources.ts';

@@ -9,9 +9,9 @@ import { engine1Map, engine1OfPage, engineInUse, leafletMap } from '../maps/engi
 import * as ws from '../services/index.ts';
 import type { CarRow } from '../services/index.ts';
 import { equalsNumber, getCookie, isLoggedIn, isStoredNonEmpty, K, pictureAddress, setCookie } from '../store/index.ts';
-import { coordinate, EMPTY_OPTION, engine2IconHtml, labelText, optionHtml } from './markup.ts';
+import { coordinate, EMPTY_OPTION, engine2IconHtml, escapeHtml, labelText, optionHtml, pictureMarkup } from './markup.ts';
 
-export { escapeHtml, labelText, optionHtml, engine2IconHtml, coordinate, EMPTY_OPTION } from './markup.ts';
+export { escapeHtml, labelText, optionHtml, engine2IconHtml, pictureMarkup, coordinate, EMPTY_OPTION } from './markup.ts';
 
 /** Engine 1 groups markers up to this zoom; the focus zoom (20) shows them one by one. */
 export const CLUSTER_MAX_ZOOM = 19;
@@ -56,6 +56,8 @@ const ICON_ORIGIN = Object.freeze({ x: 0, y: 0 });
 // the picture's centre stands on the position
 const ICON_ANCHOR = Object.freeze({ x: 30, y: 30 });
 const LABEL_ANCHOR = Object.freeze({ x: 0, y: 5 });
+// Leaflet reads an icon's size without changing it
+const ENGINE2_ICON_SIZE = Object.freeze([60, 60]) as unknown as L.PointTuple;
 
 /** An engine-2 marker that knows its row, so the group's one tap handler serves every marker. */
 type RowMarker = L.Marker & { row: CarRow };
@@ -79,17 +81,18 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
   // a re-focus stores the same id again, so one reading serves the whole walk
   const focused = getCookie(K.currentDisp);
   const labelStyle = page().profile.vehicleLabelStyle;
+  const picturePrefix = engine === 2 ? escapeHtml(pictureAddress('')) : '';
   ws.walkCollection<CarRow>(rows, (row) => {
     // a row that is no record has nothing to show
     if (row === null || typeof row !== 'object') return;
     built.options += optionHtml(row);
-    const picture = pictureOf(row, engine);
     const label = labelText(row);
     if (engine === 2) {
       const lat = coordinate(row.latitude);
       const lng = coordinate(row.longitude);
       if (lat !== null && lng !== null) {
-        const icon = L.divIcon({ className: 'labelMap', iconSize: [60, 60], html: engine2IconHtml(row, picture, label, labelStyle) });
+        const html = engine2IconHtml(row, pictureMarkup(picturePrefix, row, engine), label, labelStyle);
+        const icon = L.divIcon({ className: 'labelMap', iconSize: ENGINE2_ICON_SIZE, html });
         const marker = L.marker([lat, lng], { icon }) as RowMarker;
         marker.row = row;
         built.layers.push(marker);
@@ -98,7 +101,7 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
       const marker = e1.createLabelledMarker({
         position: e1.latLng(row.latitude, row.longitude),
         map: map1,
-        icon: { url: picture, scaledSize: ICON_SIZE, origin: ICON_ORIGIN, anchor: ICON_ANCHOR },
+        icon: { url: pictureOf(row, engine), scaledSize: ICON_SIZE, origin: ICON_ORIGIN, anchor: ICON_ANCHOR },
         labelContent: label,
         labelAnchor: LABEL_ANCHOR,
         labelClass: 'markerLabel',
@@ -114,9 +117,6 @@ function buildMarkers(rows: unknown, engine: number | null): Built {
   return built;
 }
 
-/** Longer than the cluster animation (250 ms) a replaced group may still be running. */
-const RELEASE_AFTER_MS = 1000;
-
 /** Engine 2: the new group replaces the one on the map. */
 function showGroup(layers: L.Marker[]): void {
   const { state } = page();
@@ -126,13 +126,11 @@ function showGroup(layers: L.Marker[]): void {
   group.addLayers(layers);
   const old = state.markersLLS;
   if (old) {
-    // Off the map at once; emptied later, so the new vehicles show first. Emptying it
-    // explicitly keeps the library's table of marker parents small, and waiting lets a
-    // zoom animation it was running finish, which throws once the group is empty.
+    // Emptied before it leaves: a group emptied off the map throws when a zoom animation it
+    // was running ends, and one left full keeps the library's table of marker parents large
+    // until it is collected, which slows the next load.
+    old.clearLayers();
     old.remove();
-    setTimeout(() => {
-      if (!map || !map.hasLayer(old)) old.clearLayers();
-    }, RELEASE_AFTER_MS);
   }
   state.markersLLS = group;
   if (map) group.addTo(map);
@@ -152,7 +150,9 @@ export function onCarsLoaded(rows: unknown, reports?: unknown, boundsSelect?: un
     boundMap(built.markers);
   }
   if (looselyTrue(reports)) $('#reports .listcars').empty();
-  $('.veicles-drop').html(built.options);
+  // jQuery scans the whole text before it looks at the set, which is mostly empty
+  const drops = $('.veicles-drop');
+  if (drops.length > 0) drops.html(built.options);
   $('.loader').fadeOut(200);
   processLangs();
 }

@@ -1,4 +1,4 @@
-import type { CarRow } from '../services/index.ts';
+import { iconQueryMarkup, type CarRow } from '../services/index.ts';
 import { textOf } from '../store/index.ts';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -39,13 +39,21 @@ export function optionHtml(row: CarRow): string {
 /** The drop-down text of a load starts with one empty choice. */
 export const EMPTY_OPTION = '<option></option>';
 
-/** Engine 2's icon markup: the picture turned by the course, then the label. */
-export function engine2IconHtml(row: CarRow, picture: string, label: string, labelStyle: string): string {
+/**
+ * The row's picture address as markup, the same text as the escaped address; `prefix` is
+ * the escaped address of an empty query, the same for every row of a load.
+ */
+export function pictureMarkup(prefix: string, row: CarRow, engine: number | null): string {
+  return prefix + iconQueryMarkup(row, engine, escapeHtml);
+}
+
+/** Engine 2's icon markup: the picture (given as markup) turned by the course, then the label. */
+export function engine2IconHtml(row: CarRow, pictureHtml: string, label: string, labelStyle: string): string {
   return (
     '<div class="imageLabel"><img id="' +
     escapeHtml(row.ID_disp) +
     '" src="' +
-    escapeHtml(picture) +
+    pictureHtml +
     '" style="transform: rotate(' +
     escapeHtml(row.curso) +
     'deg)"></div><div class="labelVeicle" style="' +

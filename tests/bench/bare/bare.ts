@@ -36,7 +36,6 @@ function bareLoad(icons: BareIcon[], view: BareView): number {
     group.remove();
     group = null;
   }
-  (window as { gc?: () => void }).gc?.();
   const t0 = performance.now();
   const markers: L.Marker[] = [];
   for (const icon of icons) {

@@ -300,8 +300,7 @@ test.describe('engine 2 (tile map)', () => {
         await pause(ms);
         w.getCars();
       }
-      // the replaced groups are emptied a second after they leave
-      await pause(2000);
+      await pause(1200);
     });
     const shown = await page.evaluate(() => {
       const w = window as Win;

@@ -1,7 +1,7 @@
 import { backupProfile } from '../../../src/backup/profile.ts';
 import { monitorProfile } from '../../../src/monitor/profile.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { computeBaseAddresses } from '../../../src/monitor/store/index.ts';
+import { computeBaseAddresses, pictureAddress } from '../../../src/monitor/store/index.ts';
 import {
   coordinate,
   engine2IconHtml,
@@ -9,6 +9,7 @@ import {
   labelText,
   looselyTrue,
   optionHtml,
+  pictureMarkup,
   pictureOf,
   sameId,
 } from '../../../src/monitor/vehicles/index.ts';
@@ -30,6 +31,17 @@ describe('picture address', () => {
     ['engine 2 asks for angle 0', { CorVeic: '#ff0000', curso: 270, vehiculoTipo: 'camion' }, 2, 'color=ff0000&angulo=0&name=camion'],
   ])('%s', (_name, row, engine, query) => {
     expect(pictureOf(row, engine)).toBe(PICTURE + query);
+  });
+
+  it.each([
+    [{ CorVeic: '#1a2B3c', curso: 90, vehiculoTipo: 'pickup' }, 1],
+    [{ CorVeic: '#1a2B3c', curso: 90, vehiculoTipo: 'pickup' }, 2],
+    [{ CorVeic: '#a"b<c&', curso: '9"><x', vehiculoTipo: "o'k&<>" }, 1],
+    [{ CorVeic: 'a&b', vehiculoTipo: '&amp;' }, 2],
+    [{}, 2],
+  ])('as markup it is the escaped address: %o on engine %i', (row, engine) => {
+    const prefix = escapeHtml(pictureAddress(''));
+    expect(pictureMarkup(prefix, row, engine)).toBe(escapeHtml(pictureOf(row, engine)));
   });
 });
 
@@ -72,7 +84,7 @@ describe('escaping of the row texts the page puts into markup', () => {
   it('keeps the picture id and course inside their attributes, and the label as given', () => {
     const box = document.createElement('div');
     const row = { ID_disp: '9" onload="x()', curso: '1deg)"><b>' };
-    box.innerHTML = engine2IconHtml(row, 'http://p/i.php?color=1&angulo=0&name=a', 'P<br>(L)', monitorProfile.vehicleLabelStyle);
+    box.innerHTML = engine2IconHtml(row, 'http://p/i.php?color=1&amp;angulo=0&amp;name=a', 'P<br>(L)', monitorProfile.vehicleLabelStyle);
     const img = box.querySelector('.imageLabel img') as HTMLImageElement;
     expect(img.id).toBe('9" onload="x()');
     expect(img.getAttribute('onload')).toBeNull();
