@@ -3,7 +3,7 @@
  * geofence alarm rows, and the event number to remember. No page access here.
  */
 import { walkCollection, type EventRow } from '../services/index.ts';
-import { storedNumber, textOf } from '../store/index.ts';
+import { isRecord, storedNumber, textOf } from '../store/index.ts';
 
 /** One local notification; exactly these fields, in this order. */
 export interface EventNotice {
@@ -66,7 +66,7 @@ export interface WalkResult {
 }
 
 function isRow(value: unknown): value is EventRow {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**

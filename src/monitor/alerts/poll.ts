@@ -1,6 +1,6 @@
 import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
-import { equalsNumber, getCookie, K } from '../store/index.ts';
+import { equalsNumber, getCookie, isRecord, K } from '../store/index.ts';
 import { walkEvents, eventNumber, type EventNotice } from './notices.ts';
 import { newSounds, startAlarm } from './sound.ts';
 import { pingWS } from '../login/ping.ts';
@@ -39,7 +39,7 @@ function showAlertsMarkup(html: unknown): void {
  * written at most once at the end. A reply that is not a JSON record changes nothing.
  */
 export function onEventsAlert(reply: unknown): void {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return;
+  if (!isRecord(reply)) return;
   const { $, storage, profile, window } = page();
   const { html, data } = reply as ws.EventsAlertReply;
 

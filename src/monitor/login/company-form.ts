@@ -1,6 +1,6 @@
 import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
-import { getCookie, isLoggedIn, K, setCookie, textOf } from '../store/index.ts';
+import { getCookie, isLoggedIn, isRecord, K, setCookie, textOf } from '../store/index.ts';
 import { LOOKUP_FAILED, TAG_REFUSED } from './messages.ts';
 
 function usable(value: unknown): boolean {
@@ -23,7 +23,7 @@ export function storeCompanyRecord(reply: Record<string, unknown>): void {
 
 export function onCompanyReply(reply: unknown): void {
   const { $, window } = page();
-  const record = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const record = isRecord(reply) ? reply : {};
   if (ws.replyCode(record) === 300) {
     window.alert(TAG_REFUSED);
     $('.loader').hide();

@@ -1,5 +1,4 @@
-export { initCompanyForm, onCompanyReply, storeCompanyRecord } from './company-form.ts';
+export { initCompanyForm, onCompanyReply } from './company-form.ts';
 export { checkLoginLogo, initLoginAndAlerts, onLoginReply } from './login-form.ts';
 export { onVerifyUser } from './verify.ts';
 export { pingWS } from './ping.ts';
-export { installOverlayHooks } from './overlay-hooks.ts';

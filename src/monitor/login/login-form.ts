@@ -6,6 +6,7 @@ import {
   equalsNumber,
   getCookie,
   isLoggedIn,
+  isRecord,
   K,
   print_r,
   readUser,
@@ -16,6 +17,7 @@ import {
 } from '../store/index.ts';
 import { LOGIN_FAILED, LOGIN_REFUSED_DIALOG } from './messages.ts';
 import { installOverlayHooks } from './overlay-hooks.ts';
+import { fillCompanyInputs } from './ping.ts';
 
 export function checkLoginLogo(): void {
   const { $, window } = page();
@@ -47,16 +49,16 @@ function loginRefused(msg: unknown): void {
 
 export function onLoginReply(reply: unknown): void {
   const { $, window } = page();
-  const envelope = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const envelope = isRecord(reply) ? reply : {};
   const code = ws.replyCode(envelope);
   if (code === 200) {
     const data = envelope.data;
     // a success without a record would log in a user the page cannot serve
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    if (!isRecord(data)) {
       loginFailed();
       return;
     }
-    const user = data as Record<string, unknown>;
+    const user = data;
     $('.nombreUsuario').text(displayName(user.lgw_usuario));
     $('.hellow, .nombreUsuario').show();
     if (equalsNumber(user.lgw_comandoweb, 0)) $('.btn-command').hide();
@@ -102,8 +104,7 @@ function chooseFirstView(): void {
 export function initLoginAndAlerts(): void {
   const { $ } = page();
   installOverlayHooks();
-  $('form.login input[name=db]').val(getCookie(K.serviceDb) ?? '');
-  $('form.login input[name=dbip]').val(getCookie(K.serviceDbip) ?? '');
+  fillCompanyInputs('form.login ');
   chooseFirstView();
 
   $('form.login').on('submit', (event) => {

@@ -2,10 +2,16 @@ import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
 import { getCookie, K } from '../store/index.ts';
 
+/** The stored company database names into the `db` and `dbip` inputs within `scope`. */
+export function fillCompanyInputs(scope: string): void {
+  const { $ } = page();
+  $(scope + 'input[name=db]').val(getCookie(K.serviceDb) ?? '');
+  $(scope + 'input[name=dbip]').val(getCookie(K.serviceDbip) ?? '');
+}
+
 export function pingWS(): void {
   const { $ } = page();
-  $('input[name=db]').val(getCookie(K.serviceDb) ?? '');
-  $('input[name=dbip]').val(getCookie(K.serviceDbip) ?? '');
+  fillCompanyInputs('');
   ws.probe({
     success: () => $('.wifi-con').show(),
     failure: () => $('.wifi-con').hide(),

@@ -1,4 +1,4 @@
-import { getCookie, K, centralAddress, labelAddress, monitorAddress, probeAddress } from '../store/index.ts';
+import { getCookie, K, centralAddress, labelAddress, monitorAddress, probeAddress, readUser } from '../store/index.ts';
 import type {
   CompanyInfo,
   EventsAlertReply,
@@ -9,19 +9,18 @@ import type {
   TypeMapReply,
 } from './replies.ts';
 import { request, type Field, type Handlers } from './request.ts';
-import { companyDb, companyDbip, field, inputValue, storedUser } from './sources.ts';
+import { companyDb, companyDbip, field, inputValue } from './sources.ts';
 
 export type Id = string | number;
 
 /** A parsed JSON reply; its shape is the platform's word, not checked. */
 type Reply<T> = T | null;
 
-function userId(): Field[] {
-  return [field('lgw_id', storedUser()?.lgw_id)];
+function userId(user = readUser()): Field[] {
+  return [field('lgw_id', user?.lgw_id)];
 }
 
-function userAndCustomer(): Field[] {
-  const user = storedUser();
+function userAndCustomer(user = readUser()): Field[] {
   return [
     field('lgw_id', user?.lgw_id),
     field('codcliente', user?.codcliente),
@@ -89,13 +88,14 @@ export function updateTypemMp(idMap: Id | null | undefined, user: Id | null | un
 
 /** The grid fragment. Needs a stored user record: without one nothing is sent and it returns false. */
 export function getGrid(h?: Handlers<string>): boolean {
-  if (!storedUser()) return false;
-  return post('getGrid', monitorAddress('getGrid'), false, 'fragment', [...userAndCustomer(), companyDbip(), companyDb()], h);
+  const user = readUser();
+  if (!user) return false;
+  return post('getGrid', monitorAddress('getGrid'), false, 'fragment', [...userAndCustomer(user), companyDbip(), companyDb()], h);
 }
 
 /** The detail fragment of a vehicle; the id goes both into the path and the body. */
 export function getInfo(idDisp: Id, h?: Handlers<string>): boolean {
-  const fields = [field('id_disp', idDisp), field('lwg_id', storedUser()?.lgw_id), companyDbip(), companyDb()];
+  const fields = [field('id_disp', idDisp), field('lwg_id', readUser()?.lgw_id), companyDbip(), companyDb()];
   return post('getInfo', monitorAddress('getInfo/' + String(idDisp)), false, 'fragment', fields, h);
 }
 
@@ -119,9 +119,10 @@ export function getReports(kind: Id, id: Id, h?: Handlers<string>): boolean {
  * without one nothing is sent and it returns false.
  */
 export function getViewReport(idDisp: Id | null | undefined, h?: Handlers<string>): boolean {
-  if (!storedUser()) return false;
+  const user = readUser();
+  if (!user) return false;
   // db before dbip here, unlike the other bodies
-  const fields = [...userId(), field('ID_disp', idDisp), companyDb(), companyDbip()];
+  const fields = [...userId(user), field('ID_disp', idDisp), companyDb(), companyDbip()];
   return post('getViewReport', monitorAddress('getViewReport'), false, 'fragment', fields, h);
 }
 
@@ -131,14 +132,14 @@ export function getCommands(h?: Handlers<unknown>): boolean {
 }
 
 export function getCommandDisplay(idDisp: Id, h?: Handlers<string>): boolean {
-  const fields = [field('ID_disp', idDisp), field('id_user', storedUser()?.lgw_id), companyDbip(), companyDb()];
+  const fields = [field('ID_disp', idDisp), field('id_user', readUser()?.lgw_id), companyDbip(), companyDb()];
   return post('getCommandDisplay', monitorAddress('getCommandDisplay'), false, 'fragment', fields, h);
 }
 
 /** Express geofence at the focused vehicle's position inputs; goes without the company fields. */
 export function genGeoCerca(h?: Handlers<unknown>): boolean {
   const fields = [
-    field('id_user', storedUser()?.lgw_id),
+    field('id_user', readUser()?.lgw_id),
     field('ID_disp', getCookie(K.currentDisp)),
     field('idCommand', 'EnableGeoExpress'),
     field('lat', inputValue('currentLat')),

@@ -47,7 +47,7 @@ export function withoutCompanyFields(...endpoints: string[]): NonNullable<Reques
 }
 
 /** Form encoding as a web form posts: UTF-8, percent-encoded, a space as "+". */
-export function encodeForm(fields: Field[]): string {
+function encodeForm(fields: Field[]): string {
   const params = new URLSearchParams();
   for (const f of fields) params.append(f.name, f.value);
   return params.toString();

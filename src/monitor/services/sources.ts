@@ -1,11 +1,6 @@
 import { page } from '../context.ts';
-import { getCookie, K, readUser, textOf, type InfoUser } from '../store/index.ts';
+import { getCookie, K, textOf } from '../store/index.ts';
 import { type Field } from './request.ts';
-
-/** The fields of the stored user record that requests send. */
-export type UserRecordFields = InfoUser;
-
-export const storedUser = readUser;
 
 export function field(name: string, value: unknown): Field {
   return { name, value: textOf(value) };

@@ -1,6 +1,6 @@
 import { getCommands } from '../commands/index.ts';
 import { page } from '../context.ts';
-import { delCookie, forgetUser, getCookie, K } from '../store/index.ts';
+import { delCookie, getCookie, K, logout } from '../store/index.ts';
 import { getGrid, getViewReport } from '../views/index.ts';
 
 const SLIDE_MS = 300;
@@ -8,11 +8,6 @@ const SLIDE_MS = 300;
 function fitMapCanvas(): void {
   const { $, window } = page();
   $('#map_canvas').height($(window).height() ?? window.innerHeight);
-}
-
-export function logout(): void {
-  forgetUser();
-  page().window.location.reload();
 }
 
 /** The route switch; "out" must be the whole route, the other words may stand anywhere. */

@@ -3,9 +3,9 @@ import { getCookie } from './cookies.ts';
 import { K } from './keys.ts';
 import { pageAddressScheme, schemeFor } from './scheme.ts';
 
-export const MONITOR_PATH = '/plataforma/VelkaroWS/wsapi/';
-export const LABEL_PATH = '/plataforma/wsdb/wsapi/';
-export const PICTURE_PATH = '/files/icons/cars/imageGenerator.php';
+const MONITOR_PATH = '/plataforma/VelkaroWS/wsapi/';
+const LABEL_PATH = '/plataforma/wsdb/wsapi/';
+const PICTURE_PATH = '/files/icons/cars/imageGenerator.php';
 
 /** Runs once per page load, before any ready handler: sets `protocol` and `url`. */
 export function computeBaseAddresses(): void {

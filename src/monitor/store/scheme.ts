@@ -1,10 +1,10 @@
 import { equalsNumber } from './stored-text.ts';
 
-export const HTTP = 'http://';
-export const HTTPS = 'https://';
+const HTTP = 'http://';
+const HTTPS = 'https://';
 
 /** The maker's domain as a pattern: its dots match any character, letters keep their case. */
-export function makerDomainPattern(makerDomain: string): RegExp {
+function makerDomainPattern(makerDomain: string): RegExp {
   const escaped = makerDomain.replace(/[\\^$*+?()[\]{}|/-]/g, '\\$&');
   return new RegExp(escaped);
 }

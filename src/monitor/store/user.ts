@@ -1,3 +1,4 @@
+import { page } from '../context.ts';
 import { delCookie, getCookie } from './cookies.ts';
 import { K } from './keys.ts';
 import { textOf } from './stored-text.ts';
@@ -30,10 +31,15 @@ export function readUser(): InfoUser | null {
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as InfoUser) : null;
+    return isRecord(parsed) ? (parsed as InfoUser) : null;
   } catch {
     return null;
   }
+}
+
+/** A JSON object that is not a list. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** A record field as a request or the page uses it: missing fields as the empty text. */
@@ -51,4 +57,10 @@ export function displayName(login: unknown): string {
 /** Logout: the company keys, the settings and `lastEvent` stay, so the login view follows. */
 export function forgetUser(): void {
   for (const key of [K.lalora, K.user, K.location, K.countEvents]) delCookie(key);
+}
+
+/** Forgets the user and reloads, so the page starts again at the login. */
+export function logout(): void {
+  forgetUser();
+  page().window.location.reload();
 }

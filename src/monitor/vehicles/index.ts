@@ -57,7 +57,7 @@ const ICON_ORIGIN = Object.freeze({ x: 0, y: 0 });
 const ICON_ANCHOR = Object.freeze({ x: 30, y: 30 });
 const LABEL_ANCHOR = Object.freeze({ x: 0, y: 5 });
 // Leaflet reads an icon's size without changing it
-const ENGINE2_ICON_SIZE = Object.freeze([60, 60]) as unknown as L.PointTuple;
+const ENGINE2_ICON_SIZE: L.PointTuple = [60, 60];
 
 /** An engine-2 marker that knows its row, so the group's one tap handler serves every marker. */
 type RowMarker = L.Marker & { row: CarRow };
