@@ -2,6 +2,7 @@ import * as L from 'leaflet';
 import { engine1, type Engine1, type Engine1Map } from '../../platform/engine1/index.ts';
 import { page } from '../context.ts';
 import { storedNumber } from '../store/index.ts';
+import { baseTileTemplate } from './engine2.ts';
 import './state.ts';
 
 export type EngineNumber = 1 | 2;
@@ -20,7 +21,7 @@ export function engine1OfPage(): Engine1 {
   if (!e1 || e1.win !== win) {
     const engine = engine1(win, {
       mapKey: settings.mapKey,
-      tiles: settings.tileHost ? 'https://' + settings.tileHost + '/{z}/{x}/{y}.png' : null,
+      tiles: settings.tileHost ? baseTileTemplate('https://') : null,
       exposeRecord: true,
     });
     e1 = { win, engine };

@@ -10,11 +10,16 @@ export const OVERLAY_NAME = 'Satelite <i class="fas fa-globe"></i>';
 const osmAttribution = (scheme: string) =>
   '&copy; <a href="' + scheme + 'www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
+/** The base tiles' address template over `scheme` ("https://" or the like). */
+export function baseTileTemplate(scheme: string): string {
+  return scheme + page().settings.tileHost + '/{z}/{x}/{y}.png';
+}
+
 /** The base layer and the satellite overlay, over the tile hosts of the build. */
 export function engine2Layers(): { base: L.TileLayer; overlay: L.TileLayer } {
   const { settings, profile } = page();
   const scheme = profile.tileScheme;
-  const base = L.tileLayer(scheme + settings.tileHost + '/{z}/{x}/{y}.png', {
+  const base = L.tileLayer(baseTileTemplate(scheme), {
     maxZoom: 18,
     attribution: osmAttribution(scheme),
   });

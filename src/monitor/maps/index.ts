@@ -9,7 +9,7 @@ import { engine1OfPage, engineInUse, leafletMap } from './engine.ts';
 import { buildEngine2Map } from './engine2.ts';
 import './state.ts';
 
-export { engineInUse, engine1OfPage, leafletMap, engine1Map, useEngine1 } from './engine.ts';
+export { engine1OfPage, useEngine1 } from './engine.ts';
 export { buildEngine2Map, engine2Layers, BASE_LAYER_NAME, OVERLAY_NAME } from './engine2.ts';
 
 export const ENGINE1_CENTER = { lat: 19.4322487, lng: -99.1331449 };

@@ -74,12 +74,10 @@ interface Built {
   markers: LabelledMarker[];
 }
 
-function buildMarkers(rows: unknown, engine: number | null): Built {
+function buildMarkers(rows: unknown, engine: number | null, focused: string | null): Built {
   const built: Built = { options: EMPTY_OPTION, layers: [], markers: [] };
   const e1 = engine === 1 ? engine1OfPage() : null;
   const map1 = engine === 1 ? engine1Map() : null;
-  // a re-focus stores the same id again, so one reading serves the whole walk
-  const focused = getCookie(K.currentDisp);
   const labelStyle = page().profile.vehicleLabelStyle;
   const picturePrefix = engine === 2 ? escapeHtml(pictureAddress('')) : '';
   ws.walkCollection<CarRow>(rows, (row) => {
@@ -141,12 +139,14 @@ export function onCarsLoaded(rows: unknown, reports?: unknown, boundsSelect?: un
   const { $ } = page();
   clearMarkers();
   const engine = engineInUse();
-  const built = buildMarkers(rows, engine);
+  // a re-focus stores the same id again, so one reading serves the whole load
+  const focused = getCookie(K.currentDisp);
+  const built = buildMarkers(rows, engine, focused);
 
   if (engine === 2) showGroup(built.layers);
   if (engine === 1) makeMarkersCluster(built.markers);
 
-  if (getCookie(K.currentDisp) === null && reports !== 'nobound' && engine === 1 && looselyTrue(boundsSelect)) {
+  if (focused === null && reports !== 'nobound' && engine === 1 && looselyTrue(boundsSelect)) {
     boundMap(built.markers);
   }
   if (looselyTrue(reports)) $('#reports .listcars').empty();

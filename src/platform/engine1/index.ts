@@ -7,9 +7,8 @@ import type { Engine1 } from './types.ts';
 
 export type * from './types.ts';
 export type { Engine1Record } from './record.ts';
-export { createHosted, type HostedClustererLib, type HostedMaps } from './hosted.ts';
-export { createStandin, type StandinEngine, type StandinOptions, type OverlayGeometry } from './standin.ts';
-export { googleMapsNamespace, engineOfNamespace, type GoogleMapsNamespace } from './namespace.ts';
+export { createStandin, type StandinEngine } from './standin.ts';
+export { googleMapsNamespace } from './namespace.ts';
 
 export interface Engine1Setup {
   /** The hosted service's key; empty means the stand-in is used. */
@@ -43,13 +42,9 @@ export function engine1(win: Window, setup: Engine1Setup = {}): Engine1 {
   return standin;
 }
 
-/**
- * Puts the namespace of `engine` on the page as `google.maps` when the page has none, and
- * gives back whatever `google.maps` then is.
- */
-export function installGoogleMaps(win: Window, engine: Engine1): unknown {
+/** Puts the namespace of `engine` on the page as `google.maps` when the page has none. */
+export function installGoogleMaps(win: Window, engine: Engine1): void {
   const w = win as unknown as Engine1Window;
   if (!w.google?.maps) w.google = { ...(w.google ?? {}), maps: googleMapsNamespace(engine) };
-  return w.google.maps;
 }
 

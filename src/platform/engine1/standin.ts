@@ -6,15 +6,9 @@ import { StandinClusterer, StandinLabelledMarker, StandinMarker } from './standi
 import { StandinCircle, StandinPolygon, StandinPolyline, StandinRectangle } from './standin-shapes.ts';
 import type { Engine1 } from './types.ts';
 
-export { StandinDrawingManager, type OverlayGeometry } from './standin-drawing.ts';
-export { StandinClusterer } from './standin-markers.ts';
-export { StandinMap } from './standin-map.ts';
-
 export interface StandinOptions {
   /** Tile address template such as "https://{s}.host/{z}/{x}/{y}.png"; none draws a grey background. */
   tiles?: string | null;
-  /** Where to record what is made; a new record when not given. */
-  record?: Engine1Record;
 }
 
 export interface StandinEngine extends Engine1 {
@@ -26,7 +20,7 @@ export interface StandinEngine extends Engine1 {
 
 /** Engine 1 drawn with Leaflet, offline. */
 export function createStandin(options: StandinOptions = {}): StandinEngine {
-  const ctx: StandinContext = { record: options.record ?? newRecord(), tiles: options.tiles ?? null };
+  const ctx: StandinContext = { record: newRecord(), tiles: options.tiles ?? null };
   return {
     kind: 'standin',
     record: ctx.record,

@@ -233,7 +233,6 @@ export interface PolygonOptions extends ShapeOptions {
 export interface RectangleOptions extends ShapeOptions {
   bounds?: BoundsLiteral | LatLngBounds;
 }
-export type ShapeCircleOptions = CircleOptions;
 
 /** An ordered list of vertices. */
 export interface Path {
