@@ -196,8 +196,16 @@ class HostedLabelledMarker implements LabelledMarker {
     return this.inner.getPosition() ?? null;
   }
   addListener(event: string, handler: (e: { latLng: LatLng | null }) => void): Listener {
-    if (event === 'click') this.#clickHandlers.push(handler);
-    return this.inner.addListener(event, handler);
+    const inner = this.inner.addListener(event, handler);
+    if (event !== 'click') return inner;
+    // a tap on the label counts as a tap on the marker, until the listener is taken off
+    this.#clickHandlers.push(handler);
+    return {
+      remove: () => {
+        inner.remove();
+        this.#clickHandlers = this.#clickHandlers.filter((h) => h !== handler);
+      },
+    };
   }
 }
 

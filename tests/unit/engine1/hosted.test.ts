@@ -147,6 +147,36 @@ describe('hosted adapter', () => {
     expect(rawMap.fitBounds).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap on the label reaches the click listeners still on the marker', () => {
+    const { g, made } = fakeHosted();
+    const pane = document.createElement('div');
+    // an overlay that shows its label as soon as it is put on a map
+    (g as any).OverlayView = class {
+      setMap(m: unknown) {
+        if (m) (this as any).onAdd();
+      }
+      getPanes() {
+        return { overlayMouseTarget: pane };
+      }
+      getProjection() {
+        return null;
+      }
+    };
+    const engine = createHosted(g);
+    const map = engine.createMap(document.createElement('div'), ENGINE1_OPTIONS);
+    const marker = engine.createLabelledMarker({ position: { lat: 19.4, lng: -99.1 }, map, icon: { url: 'a' }, labelContent: 'L' });
+    const raw = made.find((m) => m.kind === 'Marker')!.self;
+    const mapChanged = raw.addListener.mock.calls.find(([event]: [string]) => event === 'map_changed')[1];
+    mapChanged();
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    marker.addListener('click', kept);
+    marker.addListener('click', dropped).remove();
+    (pane.firstElementChild as HTMLElement).click();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
   it('a marker from a row without a position gets no position', () => {
     const { g, made } = fakeHosted();
     createHosted(g).createLabelledMarker({ position: { lat: null, lng: null } as never, icon: { url: 'a' }, labelContent: '' });
