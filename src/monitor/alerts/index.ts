@@ -3,9 +3,8 @@ import { bindBell } from './poll.ts';
 import { makeSounds } from './sound.ts';
 
 export { getEventsAlert, notificationStatusBar, onEventsAlert } from './poll.ts';
-export { eventNotice, eventNumber, eventMessage, labelPart, isGeofenceAlarm, walkEvents } from './notices.ts';
-export type { EventNotice, WalkResult } from './notices.ts';
-export { startAlarm, ALARM_SOUND, ALERT_SOUND } from './sound.ts';
+export { eventNotice, eventNumber, isGeofenceAlarm, walkEvents } from './notices.ts';
+export { startAlarm } from './sound.ts';
 
 /** The parse-time part of the alerts: the two sound objects and the bell's tap. */
 export function prepareAlerts(): void {

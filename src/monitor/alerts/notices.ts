@@ -3,15 +3,11 @@
  * geofence alarm rows, and the event number to remember. No page access here.
  */
 import { walkCollection, type EventRow } from '../services/index.ts';
+import type { LocalNotification } from '../../platform/device/index.ts';
 import { isRecord, storedNumber, textOf } from '../store/index.ts';
 
-/** One local notification; exactly these fields, in this order. */
-export interface EventNotice {
-  /** The row's event number, number or text as the reply holds it. */
-  id: number | string;
-  title: string;
-  text: string;
-}
+/** One local notification: the row's event number, number or text as the reply holds it. */
+export type EventNotice = LocalNotification;
 
 /**
  * An event number as a number, whether the platform sent a JSON number or a numeric text
@@ -29,13 +25,13 @@ function numberText(value: number | string): string {
   return typeof value === 'number' ? String(value) : value.trim();
 }
 
-export function eventMessage(row: EventRow): string {
+function eventMessage(row: EventRow): string {
   const config: unknown = row.labelConfig;
-  const label = config !== null && typeof config === 'object' ? (config as { label_es?: unknown }).label_es : undefined;
+  const label = isRecord(config) ? config.label_es : undefined;
   return label !== undefined && label !== null && label !== '' ? String(label) : textOf(row.desc);
 }
 
-export function labelPart(row: EventRow): string {
+function labelPart(row: EventRow): string {
   const label: unknown = row.veic_rotulo;
   return typeof label === 'string' && label.length > 0 ? '(' + label + ')' : '';
 }
@@ -58,7 +54,7 @@ export function isGeofenceAlarm(row: EventRow): boolean {
   return typeof trigger === 'string' && ALARM_TRIGGERS.includes(trigger);
 }
 
-export interface WalkResult {
+interface WalkResult {
   /** `eventsNot`: the notices in reply order, newest first. */
   notices: EventNotice[];
   /** The new `lastEvent` text, or undefined to leave the stored one as it is. */

@@ -69,14 +69,12 @@ function deviceCall(name: string, call: () => void): void {
 export function notificationStatusBar(eventsNot: readonly EventNotice[]): void {
   const { device, profile } = page();
   const list = Array.isArray(eventsNot) ? [...eventsNot] : [];
-  if (profile.alertPoll.scheduleOnly) {
-    deviceCall('notifications', () => device.scheduleNotifications(list));
-    return;
+  if (!profile.alertPoll.scheduleOnly) {
+    if (list.length === 0) return;
+    console.log(list);
+    deviceCall('beep', () => device.beep());
+    deviceCall('vibrate', () => device.vibrate(VIBRATION_MS));
   }
-  if (list.length === 0) return;
-  console.log(list);
-  deviceCall('beep', () => device.beep());
-  deviceCall('vibrate', () => device.vibrate(VIBRATION_MS));
   deviceCall('notifications', () => device.scheduleNotifications(list));
 }
 

@@ -13,7 +13,7 @@ export interface EventRule {
   readonly message: string;
 }
 
-export const RULE_SEPARATOR = '&';
+const RULE_SEPARATOR = '&';
 
 export const EVENT_RULES: readonly EventRule[] = [
   { name: 'speedingStart', code: '1', classes: 'fa-tachometer-alt red', message: 'Inicio de ecceso de velocidad' },
@@ -50,8 +50,8 @@ export function getRule(id: unknown): string {
 }
 
 /** Folder of the packaged event pictures, relative to the page. */
-export const EVENT_PICTURE_FOLDER = 'img/icons/';
-export const EVENT_PICTURE_EXTENSION = '.svg';
+const EVENT_PICTURE_FOLDER = 'img/icons/';
+const EVENT_PICTURE_EXTENSION = '.svg';
 
 /** The event pictures the app ships: 1 to 24 and the battery. */
 export const EVENT_PICTURE_NAMES: readonly string[] = [

@@ -1,8 +1,8 @@
 import { walkCollection, type CommandEntry } from '../services/index.ts';
-import { textOf } from '../store/index.ts';
+import { isRecord, textOf } from '../store/index.ts';
 
 /** The express geofence is sent by its own button, never picked from the list. */
-export const EXPRESS_CODES: readonly string[] = ['EnableGeoExpress', 'DisableGeoExpress'];
+const EXPRESS_CODES: readonly string[] = ['EnableGeoExpress', 'DisableGeoExpress'];
 
 export interface CommandOption {
   value: string;
@@ -22,7 +22,7 @@ export function commandOptions(reply: unknown, lang: string | null): CommandOpti
     if (entry === null || typeof entry !== 'object') return;
     const code = textOf(entry[0]);
     if (EXPRESS_CODES.includes(code)) return;
-    const names = entry.lang !== null && typeof entry.lang === 'object' ? entry.lang : undefined;
+    const names = isRecord(entry.lang) ? entry.lang : undefined;
     const name = textOf(names?.[lang]);
     options.push({ value: code, label: name === '' ? code : name });
   });

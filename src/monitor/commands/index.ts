@@ -3,8 +3,8 @@ import * as ws from '../services/index.ts';
 import { getCookie, K, textOf } from '../store/index.ts';
 import { commandOptions } from './command-list.ts';
 
-export { bindExpressGeofence, onExpressGeofenceTap, expressOutcome, expressTexts } from './express-geofence.ts';
-export { commandOptions, EXPRESS_CODES } from './command-list.ts';
+export { bindExpressGeofence, onExpressGeofenceTap } from './express-geofence.ts';
+export { commandOptions } from './command-list.ts';
 
 /** Fills `#idCommand` (carried by a fragment) with the platform's command list. */
 export function getCommands(): void {

@@ -4,7 +4,7 @@ import { scheduleThemeRule, themeColour } from './theme.ts';
 import './state.ts';
 
 export { fetchCentralCatalogues } from './catalogues.ts';
-export { processLangs } from './langs.ts';
+export { elementsOfClass, processLangs } from './langs.ts';
 export { addThemeRule, themeColour, THEME_DELAY_MS } from './theme.ts';
 
 /**

@@ -11,7 +11,7 @@ function storedLang(): Lang | null {
 }
 
 /** The elements that carry `name` among their classes; a name with blanks is no class. */
-function elementsOfClass(doc: Document, name: string): Element[] {
+export function elementsOfClass(doc: Document, name: string): Element[] {
   if (name === '' || /\s/.test(name)) return [];
   return Array.from(doc.getElementsByClassName(name));
 }

@@ -2,9 +2,6 @@ import { bindExpressGeofence } from '../commands/index.ts';
 import { bindEngineSelector, bindNotificationsSwitch, bindPanelToggle } from './panel.ts';
 
 export {
-  bindEngineSelector,
-  bindNotificationsSwitch,
-  bindPanelToggle,
   initBackgroundEvents,
   initKeepAwake,
   initRefreshPeriod,
@@ -12,7 +9,6 @@ export {
   RESTART_NOTICE,
   updateMapType,
 } from './panel.ts';
-export { storeNotificationsFlagAtStart } from './notifications.ts';
 
 /** The footer's ready handler: the express geofence button and the preferences panel. */
 export function initFooterTools(): void {

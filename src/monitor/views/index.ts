@@ -1,5 +1,5 @@
 import { page } from '../context.ts';
-import { processLangs } from '../labels/index.ts';
+import { elementsOfClass, processLangs } from '../labels/index.ts';
 import * as ws from '../services/index.ts';
 import { debug, textOf } from '../store/index.ts';
 
@@ -35,14 +35,6 @@ export function getViewReport(ID_disp?: unknown): boolean {
   });
 }
 
-/** The elements that carry exactly this class; a class text never acts as a selector. */
-function byClass(name: string): HTMLElement[] {
-  const doc = page().window.document;
-  return Array.from(doc.getElementsByClassName(name)).filter(
-    (el): el is HTMLElement => el.classList.contains(name),
-  );
-}
-
 /** Opens one report of the reports fragment in its "loadReporT-<id>" target. */
 export function getReport(tipo: unknown, id: unknown): void {
   const { $ } = page();
@@ -51,7 +43,8 @@ export function getReport(tipo: unknown, id: unknown): void {
   ws.getReports(textOf(tipo), textOf(id), {
     success: (fragment) => {
       $('.loader').slideUp(300);
-      $(byClass(target)).html(fragment).slideDown(300);
+      // a class text never acts as a selector
+      $(elementsOfClass(page().window.document, target)).html(fragment).slideDown(300);
     },
   });
 }

@@ -12,8 +12,8 @@ export interface CordovaPlugins {
 }
 
 interface CordovaWindow {
-  cordova?: { plugins?: { notification?: { local?: { schedule(list: LocalNotification[]): void } } } };
-  plugins?: { toast?: { showWithOptions(options: ToastOptions): void } };
+  cordova?: { plugins?: { notification?: { local?: CordovaPlugins['localNotification'] } } };
+  plugins?: { toast?: CordovaPlugins['toast'] };
 }
 
 /** Finds the shell's plugins, or null when the page runs outside a Cordova shell. */
@@ -50,7 +50,7 @@ export function cordovaBridge(doc: Document, plugins: CordovaPlugins): DeviceBri
       else plugins.navigator.notification?.beep(times);
     },
     vibrate(ms) {
-      plugins.navigator.vibrate?.call(plugins.navigator, ms);
+      plugins.navigator.vibrate?.(ms);
     },
     scheduleNotifications(list) {
       plugins.localNotification?.schedule(list);

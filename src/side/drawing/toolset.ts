@@ -39,7 +39,7 @@ const COLOR_OPTION_SETS: [name: string, key: 'strokeColor' | 'fillColor'][] = [
  * Vertices of a shape: its path for lines and polygons; a rectangle's four corners
  * clockwise from the north-west; nothing for a circle, which has no vertices.
  */
-export function shapeVertices(shape: ToolsetShape): Vertex[] {
+function shapeVertices(shape: ToolsetShape): Vertex[] {
   if (typeof shape.getPath === 'function') return shape.getPath().getArray();
   if (typeof shape.getBounds === 'function') {
     const b = shape.getBounds();
@@ -141,4 +141,3 @@ export function createToolset(host: ToolsetHost) {
   };
 }
 
-export type Toolset = ReturnType<typeof createToolset>;
