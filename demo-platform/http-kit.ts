@@ -42,6 +42,15 @@ export function formFields(body: string): [string, string][] {
   return [...new URLSearchParams(body)];
 }
 
+/** The names of the fields in the order they came, joined as a form joins them. */
+export const fieldOrder = (fields: [string, string][]) => fields.map(([k]) => k).join('&');
+
+/** Whether the fields came by name in one of the given orders. */
+export function inOrder(fields: [string, string][], orders: string[][]): boolean {
+  const got = fieldOrder(fields);
+  return orders.some((order) => order.join('&') === got);
+}
+
 /** A form body with a "%" that starts no escape cannot be read as the client meant it. */
 export function malformedForm(body: string): boolean {
   return /%(?![0-9A-Fa-f]{2})/.test(body);
