@@ -39,7 +39,7 @@ const KINDS: Kind[] = [
 ];
 
 const KEEP = 200;
-export const ALERT_LIST_SIZE = 20;
+const ALERT_LIST_SIZE = 20;
 
 /**
  * The event log of every company. New events come with time (generated when
@@ -143,6 +143,3 @@ function kindFields(kind: Kind) {
     icono: kind.icono,
   };
 }
-
-export const isGeofenceAlarm = (row: Pick<EventRow, 'acionamento' | 'acionamento_id'>) =>
-  row.acionamento === 'ALT' && (String(row.acionamento_id) === '520' || String(row.acionamento_id) === '620');

@@ -18,7 +18,7 @@ interface Endpoint {
   segments?: number;
 }
 
-export const monitorEndpoints: Record<string, Endpoint> = {
+const monitorEndpoints: Record<string, Endpoint> = {
   login: { method: 'POST', fields: [['db', 'dbip', 'user', 'password']] },
   verifyUser: { method: 'POST', fields: [['lgw_id', 'dbip', 'db']] },
   getCars: { method: 'POST', fields: [['lgw_id', 'codcliente', 'lgw_codcliente_criacao', 'dbip', 'db']] },
@@ -36,7 +36,7 @@ export const monitorEndpoints: Record<string, Endpoint> = {
   getEventsAlert: { method: 'POST', fields: [['lgw_id', 'event', 'event_id', 'dbip', 'db']] },
 };
 
-export const labelEndpoints: Record<string, Endpoint> = {
+const labelEndpoints: Record<string, Endpoint> = {
   getLangLabels: { method: 'GET', fields: [[]] },
   getIconsVehicles: { method: 'GET', fields: [[]] },
   getIconsActions: { method: 'GET', fields: [[]] },
@@ -51,7 +51,7 @@ export const commands: CommandOption[] = [
   { code: 'RequestPosition', es: 'Solicitar posición', en: 'Request position' },
 ];
 
-export const langLabels: Record<string, { es: string; en: string }> = {
+const langLabels: Record<string, { es: string; en: string }> = {
   hellow: { es: 'Hola', en: 'Hello' },
   enableNotifications: { es: 'Activar Notificaciones', en: 'Enable notifications' },
   noSleep: { es: 'Mantener encendida la pantalla', en: 'Keep the screen on' },
