@@ -27,7 +27,6 @@ export class DemoContext {
   reset(): void {
     this.control.reset();
     this.events.reset();
-    this.events.everyMs = 20_000;
     this.engines.clear();
     this.express.clear();
   }
