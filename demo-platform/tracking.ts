@@ -142,7 +142,8 @@ export function trackingHandler(ctx: DemoContext): Handler {
       const entry = owner && userById(owner.lgwId);
       if (!entry || !(REPORT_KINDS as readonly string[]).includes(kind)) return html('<p>Reporte no encontrado</p>', 404);
       const car = owner.vehicle ? findCar(owner.vehicle) : undefined;
-      const cars = car ? [car] : fleetOf(entry);
+      // the events report lists events only: no fleet to build for it
+      const cars = kind === 'eventos' ? [] : car ? [car] : fleetOf(entry);
       const events = ctx.events.latest(entry.company.index, ctx.fleetSize(entry.company)).filter((e) => !car || e.ID_disp === car.ID_disp);
       return html(reportFragment(kind, id, cars, events));
     },
