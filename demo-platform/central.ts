@@ -1,7 +1,7 @@
 /** The maker's central directory: company lookup, icon catalogues, vehicle pictures, logos, tiles. */
 import { withRule, type DemoContext } from './context.ts';
 import { companyByTag } from './data.ts';
-import { formFields, inOrder, json, malformedForm, svg, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
+import { formFields, html, inOrder, json, malformedForm, svg, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
 import { logo, safeAngle, vehicleIcon } from './pictures.ts';
 import { tileReply } from './tiles.ts';
 
@@ -76,11 +76,9 @@ export function centralHandler(ctx: DemoContext): Handler {
       return company?.logo ? svg(logo(company.tag.toUpperCase())) : text('no logo', 404);
     }
     if (method === 'GET' && path === '/') {
-      return {
-        status: 200,
-        type: 'text/html; charset=utf-8',
-        body: '<!doctype html><meta charset="utf-8"><title>Directorio demo</title><p>Directorio central de demostración: certificado aceptado. Ya puede volver a la aplicación.</p>',
-      };
+      return html(
+        '<!doctype html><meta charset="utf-8"><title>Directorio demo</title><p>Directorio central de demostración: certificado aceptado. Ya puede volver a la aplicación.</p>',
+      );
     }
     return text('not found', 404);
   };
