@@ -1,7 +1,7 @@
 /** The maker's central directory: company lookup, icon catalogues, vehicle pictures, logos, tiles. */
 import { withRule, type DemoContext } from './context.ts';
 import { companyByTag } from './data.ts';
-import { formFields, json, malformedForm, svg, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
+import { formFields, html, inOrder, json, malformedForm, svg, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
 import { logo, safeAngle, vehicleIcon } from './pictures.ts';
 import { tileReply } from './tiles.ts';
 
@@ -44,9 +44,11 @@ export function centralHandler(ctx: DemoContext): Handler {
 
     if (method === 'POST' && path === '/wsapi/getUserInfo') {
       const fields = formFields(req.body);
-      const ok = fields.length === 1 && fields[0][0] === 'key' && !malformedForm(req.body);
-      c.record({ service: 'central', endpoint: 'central.getUserInfo', method, path, fields, expected: [['key']], fieldsOk: ok });
-      if (malformedForm(req.body)) return json({ code: 300, msg: 'cuerpo mal formado' }, 400);
+      const expected = [['key']];
+      const malformed = malformedForm(req.body);
+      const ok = !malformed && inOrder(fields, expected);
+      c.record({ service: 'central', endpoint: 'central.getUserInfo', method, path, fields, expected, fieldsOk: ok });
+      if (malformed) return json({ code: 300, msg: 'cuerpo mal formado' }, 400);
       if (!ok && c.strictFields) return json({ code: 300, msg: 'campo key requerido' }, 400);
       // The app sends the tag as typed; the directory itself ignores case and blanks.
       const tag = fields[0]?.[1].trim().toLowerCase() ?? '';
@@ -64,16 +66,8 @@ export function centralHandler(ctx: DemoContext): Handler {
     if (method === 'GET' && path === '/files/icons/cars/imageGenerator.php') {
       const q = req.query;
       const fields = [...q];
-      const expected = ['color', 'angulo', 'name'];
-      c.record({
-        service: 'central',
-        endpoint: 'central.imageGenerator',
-        method,
-        path,
-        fields,
-        expected: [expected],
-        fieldsOk: fields.map(([k]) => k).join('&') === expected.join('&'),
-      });
+      const expected = [['color', 'angulo', 'name']];
+      c.record({ service: 'central', endpoint: 'central.imageGenerator', method, path, fields, expected, fieldsOk: inOrder(fields, expected) });
       return withRule(c.rule('central.imageGenerator'), () => svg(vehicleIcon(q.get('color') ?? '', safeAngle(q.get('angulo')), q.get('name') ?? '')));
     }
     const logoMatch = /^\/files\/logos\/([a-z0-9]+)\.svg$/.exec(path);
@@ -82,11 +76,9 @@ export function centralHandler(ctx: DemoContext): Handler {
       return company?.logo ? svg(logo(company.tag.toUpperCase())) : text('no logo', 404);
     }
     if (method === 'GET' && path === '/') {
-      return {
-        status: 200,
-        type: 'text/html; charset=utf-8',
-        body: '<!doctype html><meta charset="utf-8"><title>Directorio demo</title><p>Directorio central de demostración: certificado aceptado. Ya puede volver a la aplicación.</p>',
-      };
+      return html(
+        '<!doctype html><meta charset="utf-8"><title>Directorio demo</title><p>Directorio central de demostración: certificado aceptado. Ya puede volver a la aplicación.</p>',
+      );
     }
     return text('not found', 404);
   };

@@ -1,7 +1,7 @@
 import { ControlState, type ControlCommand, type EndpointRule } from './control.ts';
 import { companies, companyByTag, type DemoCompany } from './data.ts';
 import { EventLog, type EventRow } from './events.ts';
-import { json, sleep, text, type DemoReply } from './http-kit.ts';
+import { html, json, sleep, text, type DemoReply } from './http-kit.ts';
 
 /** What the services share: the clock origin, the control state and what users changed. */
 export class DemoContext {
@@ -27,7 +27,6 @@ export class DemoContext {
   reset(): void {
     this.control.reset();
     this.events.reset();
-    this.events.everyMs = 20_000;
     this.engines.clear();
     this.express.clear();
   }
@@ -38,7 +37,7 @@ export async function withRule(rule: EndpointRule | undefined, answer: () => Dem
   if (rule?.delayMs) await sleep(rule.delayMs);
   if (rule?.drop) return { drop: true, body: '' };
   if (rule?.fail) return text('fallo simulado', typeof rule.fail === 'number' ? rule.fail : 500);
-  if (rule?.nonJson) return { status: 200, type: 'text/html; charset=utf-8', body: '<html><body>Error interno</body></html>' };
+  if (rule?.nonJson) return html('<html><body>Error interno</body></html>');
   if (rule?.body !== undefined) return typeof rule.body === 'string' ? { status: 200, type: 'application/json; charset=utf-8', body: rule.body } : json(rule.body);
   if (rule?.code300) return json({ code: 300, msg: 'Solicitud rechazada por la plataforma' });
   return answer();

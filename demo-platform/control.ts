@@ -52,8 +52,8 @@ export interface ControlCommand {
   events?: unknown[] | null;
 }
 
-export const MAX_FLEET = 20_000;
-export const MAX_GIVEN_EVENTS = 1_000;
+const MAX_FLEET = 20_000;
+const MAX_GIVEN_EVENTS = 1_000;
 const MAX_RECORDS = 5_000;
 
 export class ControlState {

@@ -61,7 +61,7 @@ export const userById = (id: string) => allUsers().find((u) => String(u.lgwId) =
  * The platform keeps settings as a serialized list; the app takes the theme
  * colour from the last ";"-part holding "s:7", after "s:7:", less two quotes.
  */
-export function serializedSettings(colour: string): string {
+function serializedSettings(colour: string): string {
   return `a:2:{s:4:"mapa";i:1;s:5:"color";s:7:"${colour}";}`;
 }
 

@@ -39,7 +39,11 @@ const KINDS: Kind[] = [
 ];
 
 const KEEP = 200;
-export const ALERT_LIST_SIZE = 20;
+const ALERT_LIST_SIZE = 20;
+/** How often a company gets a new event, until the control sets another pace. */
+const EVERY_MS = 20_000;
+/** The events a company's log starts with, the minutes before the platform started. */
+const INITIAL_EVENTS = 6;
 
 /**
  * The event log of every company. New events come with time (generated when
@@ -49,15 +53,9 @@ export class EventLog {
   private nextNsu = 5000;
   private seq = 0;
   private byCompany = new Map<number, { rows: EventRow[]; nextAt: number }>();
-  private every: number;
+  private every = EVERY_MS;
 
-  constructor(
-    private readonly startedAt: number,
-    everyMs = 20_000,
-    private readonly initial = 6,
-  ) {
-    this.every = everyMs;
-  }
+  constructor(private readonly startedAt: number) {}
 
   get everyMs(): number {
     return this.every;
@@ -73,6 +71,7 @@ export class EventLog {
     this.nextNsu = 5000;
     this.seq = 0;
     this.byCompany.clear();
+    this.every = EVERY_MS;
   }
 
   /** Newest first. */
@@ -102,9 +101,9 @@ export class EventLog {
       log = { rows: [], nextAt: Date.now() + this.every };
       this.byCompany.set(companyIndex, log);
       // A first poll finds some history, a geofence alarm among it.
-      for (let i = 0; i < this.initial; i++) {
-        const at = this.startedAt - (this.initial - i) * 60_000;
-        this.add(companyIndex, Math.max(fleetSize, 1), at, i === this.initial - 2 ? kindFields(KINDS[6]) : {});
+      for (let i = 0; i < INITIAL_EVENTS; i++) {
+        const at = this.startedAt - (INITIAL_EVENTS - i) * 60_000;
+        this.add(companyIndex, Math.max(fleetSize, 1), at, i === INITIAL_EVENTS - 2 ? kindFields(KINDS[6]) : {});
       }
     }
     return log;
@@ -143,6 +142,3 @@ function kindFields(kind: Kind) {
     icono: kind.icono,
   };
 }
-
-export const isGeofenceAlarm = (row: Pick<EventRow, 'acionamento' | 'acionamento_id'>) =>
-  row.acionamento === 'ALT' && (String(row.acionamento_id) === '520' || String(row.acionamento_id) === '620');

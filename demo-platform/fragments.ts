@@ -67,7 +67,7 @@ const REPORT_TITLES: Record<string, string> = { recorrido: 'Recorrido del día',
  * A report id names whose report it is, since the report request itself
  * carries no fields: "<user>-<number>", or "<user>-<vehicle>-<number>".
  */
-export function reportId(lgwId: number, vehicle: string, k: number): string {
+function reportId(lgwId: number, vehicle: string, k: number): string {
   return vehicle ? `${lgwId}-${vehicle}-${k}` : `${lgwId}-${k}`;
 }
 

@@ -9,8 +9,6 @@ export interface DemoRequest {
   query: URLSearchParams;
   /** Raw body text (form-encoded for the platform's POSTs). */
   body: string;
-  /** Set when the request came over TLS. */
-  secure: boolean;
 }
 
 /** What a handler answers; `send` turns it into bytes with Content-Length. */
@@ -40,6 +38,15 @@ export const svg = (body: string): DemoReply => ({ status: 200, type: 'image/svg
 /** The pairs of a form-encoded body, in the order they arrived. */
 export function formFields(body: string): [string, string][] {
   return [...new URLSearchParams(body)];
+}
+
+/** The names of the fields in the order they came, joined as a form joins them. */
+export const fieldOrder = (fields: [string, string][]) => fields.map(([k]) => k).join('&');
+
+/** Whether the fields came by name in one of the given orders. */
+export function inOrder(fields: [string, string][], orders: string[][]): boolean {
+  const got = fieldOrder(fields);
+  return orders.some((order) => order.join('&') === got);
 }
 
 /** A form body with a "%" that starts no escape cannot be read as the client meant it. */
@@ -101,7 +108,7 @@ function readBody(req: IncomingMessage): Promise<BodyRead> {
 }
 
 /** Wraps a handler for node:http: CORS preflight, body reading, and no throw reaching the socket. */
-export function nodeListener(handler: Handler, secure: boolean) {
+function nodeListener(handler: Handler) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     try {
       if (req.method === 'OPTIONS') {
@@ -130,7 +137,6 @@ export function nodeListener(handler: Handler, secure: boolean) {
           path: url.pathname.replace(/\/{2,}/g, '/'),
           query: url.searchParams,
           body,
-          secure,
         }),
       );
     } catch (err) {
@@ -155,8 +161,8 @@ export async function listenDual(
   port: number,
   host: string,
 ): Promise<Listener> {
-  const plain = createHttpServer(nodeListener(handler, false));
-  const secure = createHttpsServer(tls, nodeListener(handler, true));
+  const plain = createHttpServer(nodeListener(handler));
+  const secure = createHttpsServer(tls, nodeListener(handler));
   const sockets = new Set<Socket>();
   const front = createNetServer((socket) => {
     sockets.add(socket);
@@ -174,7 +180,7 @@ export async function listenDual(
 
 /** A plain HTTP port. */
 export async function listenPlain(handler: Handler, port: number, host: string): Promise<Listener> {
-  const server = createHttpServer(nodeListener(handler, false));
+  const server = createHttpServer(nodeListener(handler));
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -2,7 +2,7 @@
 import { esc } from './fragments.ts';
 
 /** The generator's colour: six hex digits, anything else draws black. */
-export function safeColour(v: string | null): string {
+function safeColour(v: string | null): string {
   return v && /^[0-9a-fA-F]{6}$/.test(v) ? v.toLowerCase() : '000000';
 }
 

@@ -9,7 +9,7 @@ import { generate } from 'selfsigned';
 import { appFilesHandler } from './app-files.ts';
 import { centralHandler } from './central.ts';
 import { applyControl, DemoContext } from './context.ts';
-import { validateCommand, type ControlCommand, type ControlState, type RecordedRequest } from './control.ts';
+import { validateCommand, type ControlCommand, type RecordedRequest } from './control.ts';
 import { listenDual, listenPlain, type Listener } from './http-kit.ts';
 import { trackingHandler } from './tracking.ts';
 
@@ -26,7 +26,6 @@ export interface DemoControl {
   apply(cmd: ControlCommand): number;
   requests(endpoint?: string): RecordedRequest[];
   reset(): void;
-  readonly state: ControlState;
 }
 
 export interface DemoPlatform {
@@ -97,7 +96,6 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
         apply: (cmd) => applyControl(ctx, validateCommand(cmd)).length,
         requests: (endpoint) => ctx.control.requests(endpoint),
         reset: () => ctx.reset(),
-        state: ctx.control,
       },
       close: async () => {
         await Promise.all(listeners.map((l) => l.close()));

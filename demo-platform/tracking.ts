@@ -5,7 +5,7 @@ import { validateCommand } from './control.ts';
 import { allUsers, companies, companyByDb, infoUser, userById, type UserEntry } from './data.ts';
 import { alertsFragment, commandDisplayFragment, detailFragment, gridFragment, parseReportId, REPORT_KINDS, reportFragment, viewReportFragment, type CommandOption } from './fragments.ts';
 import { fleetAt, vehicleAt, vehicleOwner, type CarRow } from './fleet.ts';
-import { formFields, html, malformedForm, json, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
+import { fieldOrder, formFields, html, inOrder, malformedForm, json, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
 
 const MONITOR = '/plataforma/VelkaroWS/wsapi/';
 const LABELS = '/plataforma/wsdb/wsapi/';
@@ -18,7 +18,7 @@ interface Endpoint {
   segments?: number;
 }
 
-export const monitorEndpoints: Record<string, Endpoint> = {
+const monitorEndpoints: Record<string, Endpoint> = {
   login: { method: 'POST', fields: [['db', 'dbip', 'user', 'password']] },
   verifyUser: { method: 'POST', fields: [['lgw_id', 'dbip', 'db']] },
   getCars: { method: 'POST', fields: [['lgw_id', 'codcliente', 'lgw_codcliente_criacao', 'dbip', 'db']] },
@@ -36,7 +36,7 @@ export const monitorEndpoints: Record<string, Endpoint> = {
   getEventsAlert: { method: 'POST', fields: [['lgw_id', 'event', 'event_id', 'dbip', 'db']] },
 };
 
-export const labelEndpoints: Record<string, Endpoint> = {
+const labelEndpoints: Record<string, Endpoint> = {
   getLangLabels: { method: 'GET', fields: [[]] },
   getIconsVehicles: { method: 'GET', fields: [[]] },
   getIconsActions: { method: 'GET', fields: [[]] },
@@ -51,7 +51,7 @@ export const commands: CommandOption[] = [
   { code: 'RequestPosition', es: 'Solicitar posición', en: 'Request position' },
 ];
 
-export const langLabels: Record<string, { es: string; en: string }> = {
+const langLabels: Record<string, { es: string; en: string }> = {
   hellow: { es: 'Hola', en: 'Hello' },
   enableNotifications: { es: 'Activar Notificaciones', en: 'Enable notifications' },
   noSleep: { es: 'Mantener encendida la pantalla', en: 'Keep the screen on' },
@@ -65,8 +65,6 @@ export const langLabels: Record<string, { es: string; en: string }> = {
   lblUltimoReporte: { es: 'Último reporte', en: 'Last report' },
   lblGeocerca: { es: 'Geocerca exprés', en: 'Express geofence' },
 };
-
-const ordered = (fields: [string, string][]) => fields.map(([k]) => k).join('&');
 
 export function trackingHandler(ctx: DemoContext): Handler {
   const c = ctx.control;
@@ -144,7 +142,8 @@ export function trackingHandler(ctx: DemoContext): Handler {
       const entry = owner && userById(owner.lgwId);
       if (!entry || !(REPORT_KINDS as readonly string[]).includes(kind)) return html('<p>Reporte no encontrado</p>', 404);
       const car = owner.vehicle ? findCar(owner.vehicle) : undefined;
-      const cars = car ? [car] : fleetOf(entry);
+      // the events report lists events only: no fleet to build for it
+      const cars = kind === 'eventos' ? [] : car ? [car] : fleetOf(entry);
       const events = ctx.events.latest(entry.company.index, ctx.fleetSize(entry.company)).filter((e) => !car || e.ID_disp === car.ID_disp);
       return html(reportFragment(kind, id, cars, events));
     },
@@ -219,12 +218,12 @@ export function trackingHandler(ctx: DemoContext): Handler {
     // GET requests carry no fields; a query would be a fault of the caller.
     const fields = method === 'GET' ? [...req.query] : formFields(req.body);
     const malformed = method === 'POST' && malformedForm(req.body);
-    const fieldsOk = !malformed && entry.fields.some((order) => order.join('&') === ordered(fields));
+    const fieldsOk = !malformed && inOrder(fields, entry.fields);
     c.record({ service, endpoint, method, path, fields, expected: entry.fields, fieldsOk });
     if (method !== entry.method) return text(`${name} expects ${entry.method}`, 405);
     if (malformed) return json({ code: 400, msg: `${name}: the body is not valid form encoding` }, 400);
     if (!fieldsOk && c.strictFields) {
-      return json({ code: 400, msg: `${name}: fields ${ordered(fields) || '(none)'}, expected ${entry.fields.map((o) => o.join('&') || '(none)').join(' or ')}` }, 400);
+      return json({ code: 400, msg: `${name}: fields ${fieldOrder(fields) || '(none)'}, expected ${entry.fields.map((o) => o.join('&') || '(none)').join(' or ')}` }, 400);
     }
     const values = Object.fromEntries(fields);
     return withRule(c.rule(endpoint), () => (service === 'monitor' ? monitor[name](values, segments) : labels[name]()));

@@ -15,8 +15,8 @@ const DIGITS = {
   9: ['###', '#.#', '###', '..#', '###'],
 };
 
-export const DIGIT_W = 3;
-export const DIGIT_H = 5;
+const DIGIT_W = 3;
+const DIGIT_H = 5;
 const GAP = 1;
 
 /** Filled pixels of a number written out, as "x,y" cells; with its width and height. */

@@ -8,7 +8,6 @@
  *
  * It prints ratios with their goals and never fails on a missed goal.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -16,8 +15,8 @@ import { fileURLToPath } from 'node:url';
 import type * as L from 'leaflet';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { build as viteBuild } from 'vite';
-import { allUsers, companies, infoUser } from '../../demo-platform/data.ts';
 import { demoBuildEnv, startDemoPlatform, type DemoPlatform } from '../../demo-platform/server.ts';
+import { App, buildApp } from '../browser/support/app.ts';
 import { chromiumArgs, chromiumPath } from '../browser/support/chromium.ts';
 import type { BareIcon, BareView } from './bare/bare.ts';
 
@@ -38,14 +37,6 @@ const GOAL_HEAP_GROWTH = 0.1;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-function buildApp(dir: string, demo: DemoPlatform): void {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock'], {
-    env: { ...process.env, ...demoBuildEnv(demo), ZELPHA_OUT_DIR: dir },
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error('app build failed:\n' + r.stdout + r.stderr);
-}
-
 async function buildBare(outDir: string): Promise<void> {
   await viteBuild({
     configFile: false,
@@ -56,23 +47,8 @@ async function buildBare(outDir: string): Promise<void> {
   });
 }
 
-function signedInStore(demo: DemoPlatform, tag: string): Record<string, string> {
-  const company = companies.find((c) => c.tag === tag)!;
-  const entry = allUsers().find((u) => u.company === company)!;
-  const user = infoUser(entry, company.engine);
-  return {
-    appQorServiceUrl: demo.trackingHost,
-    appQorServiceDb: company.db,
-    appQorServiceDbip: company.dbip,
-    appQorServiceImage: '',
-    appQorService: JSON.stringify(user),
-    lgw_lang: String(user.lgw_lang),
-    lgw_comandoweb: String(user.lgw_comandoweb),
-    // alerts off, and a refresh period long enough never to fire during a measure
-    appQorServiceNotifications: '0',
-    refreshTimer: '300000',
-  };
-}
+// no logo, alerts off, and a refresh period long enough never to fire during a measure
+const BENCH_STORE = { appQorServiceImage: '', appQorServiceNotifications: '0', refreshTimer: '300000' };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -92,13 +68,8 @@ interface BenchWindow {
 /** Opens the app signed in with a fleet of `size`, and notes when each `getCars` reply arrives. */
 async function openApp(page: Page, demo: DemoPlatform, tag: string, size: number): Promise<void> {
   demo.control.apply({ reset: true, fleetSizes: { [tag]: size } });
-  await page.goto(demo.appUrl + 'blank-for-store');
-  await page.evaluate((store) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-  }, signedInStore(demo, tag));
-  await page.goto(demo.appUrl + 'index.html');
-  await page.waitForFunction(() => document.documentElement.dataset.ready === 'true', null, { timeout: 300_000 });
+  const app = new App(page, demo);
+  await app.open(app.signedIn({ tag }, BENCH_STORE));
   await page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     // the filter runs with the reply text in hand, before it is parsed and handled
@@ -263,9 +234,11 @@ async function main(): Promise<void> {
     headless: true,
   });
   try {
-    buildApp(dir, demo);
+    buildApp(dir, demoBuildEnv(demo));
     await buildBare(join(dir, 'bare'));
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
+    // the largest fleets take minutes to be ready on a slow machine
+    context.setDefaultTimeout(300_000);
     const app = await context.newPage();
     const bare = await context.newPage();
     await bare.goto(demo.appUrl + 'bare/index.html');

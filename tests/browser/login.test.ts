@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
+import { nextDialog } from './support/dialog.ts';
 import { expect, test } from './support/fixtures.ts';
-
-function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) =>
-    page.once('dialog', (d) => {
-      void d.accept();
-      resolve(d.message());
-    }),
-  );
-}
 
 async function submitTag(page: Page, tag: string): Promise<void> {
   await page.locator('#wordCompany').fill(tag);

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { countPlays } from '../support/sound-counter.ts';
+import { poll, quietAlerts, type AlertsWindow } from '../support/alerts.ts';
 import { expect, test, type App } from '../support/fixtures.ts';
 
 type Notice = { id: unknown; title: string; text: string };
-type Win = Window & {
-  getEventsAlert(): void;
+type Win = AlertsWindow & {
   audioCerca: HTMLAudioElement;
   audio: HTMLAudioElement;
-  __plays: string[];
   __ran?: number;
 };
 
@@ -19,24 +17,11 @@ async function schedules(app: App): Promise<Notice[][]> {
   return (await calls(app, 'schedule')).map((args) => args[0] as Notice[]);
 }
 
-/** One poll from the page, settled once its reply (or failure) has been handled. */
-async function poll(page: Page): Promise<void> {
-  const reply = page.waitForResponse((r) => r.url().endsWith('/getEventsAlert'));
-  await page.evaluate(() => (window as unknown as Win).getEventsAlert());
-  await reply;
-  // the reply handler runs in the task after the response event
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-}
-
 async function alarmPlays(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as Win).__plays.filter((f) => f === 'alarm.mp3').length);
 }
 
-test.beforeEach(async ({ app }) => {
-  // only the history and the events a test pushes: no timed ones
-  app.demo.control.apply({ eventEveryMs: 0 });
-  await app.page.addInitScript(countPlays);
-});
+test.beforeEach(({ app }) => quietAlerts(app));
 
 test.describe('notifications flag', () => {
   test('"0" sends no request and leaves the bell hidden', async ({ app }) => {

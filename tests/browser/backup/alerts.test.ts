@@ -1,33 +1,20 @@
-import type { Page } from '@playwright/test';
-import { countPlays } from '../support/sound-counter.ts';
+import { poll, quietAlerts, type AlertsWindow } from '../support/alerts.ts';
 import { expect, test, type App } from '../support/fixtures.ts';
-
-type Win = Window & { getEventsAlert(): void; __plays: string[] };
-
-async function poll(page: Page): Promise<void> {
-  const reply = page.waitForResponse((r) => r.url().endsWith('/getEventsAlert'));
-  await page.evaluate(() => (window as unknown as Win).getEventsAlert());
-  await reply;
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-}
 
 const names = async (app: App) => (await app.deviceCalls()).map((c) => c.name);
 
-test.beforeEach(async ({ app }) => {
-  app.demo.control.apply({ eventEveryMs: 0 });
-  await app.page.addInitScript(countPlays);
-});
+test.beforeEach(({ app }) => quietAlerts(app));
 
 test('with alerts off every poll still probes the platform, and nothing else follows', async ({ app }) => {
   await app.openBackup(app.signedIn({}, { appQorServiceNotifications: '0' }));
-  await app.page.evaluate(() => (window as unknown as Win).getEventsAlert());
+  await app.page.evaluate(() => (window as unknown as AlertsWindow).getEventsAlert());
   await expect.poll(() => app.demo.control.requests('probe').length).toBe(2);
   expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
   await expect(app.page.locator('.alertsIcon')).toBeHidden();
   // shown by the probe, inside a column the layout kit keeps hidden
   expect(await app.page.locator('.wifi-con').evaluate((el) => (el as HTMLElement).style.display)).not.toBe('none');
   app.demo.control.apply({ endpoints: { probe: { fail: true } } });
-  await app.page.evaluate(() => (window as unknown as Win).getEventsAlert());
+  await app.page.evaluate(() => (window as unknown as AlertsWindow).getEventsAlert());
   expect(await app.page.locator('.wifi-con').evaluate((el) => (el as HTMLElement).style.display)).toBe('none');
 });
 
@@ -47,7 +34,7 @@ test('notices go to the schedule alone, an empty list too; each reply sounds its
   app.demo.control.apply({ pushEvents: { count: 1, tag: 'demo1', fields: { acionamento: 'ALT', acionamento_id: 520 } } });
   await poll(page);
   await poll(page);
-  const plays = await page.evaluate(() => (window as unknown as Win).__plays.filter((f) => f === 'alarm.mp3').length);
+  const plays = await page.evaluate(() => (window as unknown as AlertsWindow).__plays.filter((f) => f === 'alarm.mp3').length);
   // the alarm row stays in the list: one start per reply, each of its own sound object
   expect(plays).toBeGreaterThanOrEqual(2);
   expect(await names(app)).not.toContain('beep');
@@ -72,5 +59,5 @@ test('a first backup poll notifies every row and stores the newest; three alarm 
   const schedule = (await app.deviceCalls()).find((c) => c.name === 'schedule')!;
   expect((schedule.args[0] as { id: number }[]).map((n) => n.id)).toEqual([503, 502, 501]);
   expect((await app.store()).lastEvent).toBe('503');
-  expect(await page.evaluate(() => (window as unknown as Win).__plays.filter((f) => f === 'alarm.mp3').length)).toBe(1);
+  expect(await page.evaluate(() => (window as unknown as AlertsWindow).__plays.filter((f) => f === 'alarm.mp3').length)).toBe(1);
 });

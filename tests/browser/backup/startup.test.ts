@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
+import { nextDialog } from '../support/dialog.ts';
 import { expect, test } from '../support/fixtures.ts';
-
-function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) =>
-    page.once('dialog', (d) => {
-      void d.accept();
-      resolve(d.message());
-    }),
-  );
-}
 
 test('the backup page shows its version, logs its service address and ignores the protocol hint', async ({ app }) => {
   const logs: string[] = [];

@@ -1,51 +1,18 @@
 // @vitest-environment node
-import { request as httpRequest } from 'node:http';
-import { request as httpsRequest } from 'node:https';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoPlatform, type DemoPlatform } from '../../../demo-platform/server.ts';
-
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
+import { alertsBody, carsBody, controlAt, form, monitorPath, request, type CallOptions } from '../support/demo-http.ts';
 
 let p: DemoPlatform;
 
-/** One request over real sockets; TLS trusts only the platform's own certificate. */
-function call(url: string, opts: { method?: string; body?: string } = {}): Promise<Reply> {
-  const u = new URL(url);
-  const send = u.protocol === 'https:' ? httpsRequest : httpRequest;
-  return new Promise((resolve, reject) => {
-    const req = send(
-      u,
-      {
-        method: opts.method ?? (opts.body === undefined ? 'GET' : 'POST'),
-        headers: opts.body === undefined ? {} : { 'Content-Type': 'application/x-www-form-urlencoded' },
-        ca: p.certificate,
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }));
-      },
-    );
-    req.on('error', reject);
-    req.end(opts.body);
-  });
-}
-
-const monitor = (name: string) => `http://${p.trackingHost}/plataforma/VelkaroWS/wsapi/${name}`;
-const control = (cmd: object) => call(`http://${p.trackingHost}/control`, { body: JSON.stringify(cmd) });
-const form = (pairs: [string, string][]) => new URLSearchParams(pairs).toString();
+/** TLS trusts only the platform's own certificate. */
+const call = (url: string, opts: CallOptions = {}) => request(url, { ...opts, ca: p.certificate });
+const monitor = (name: string) => `http://${p.trackingHost}${monitorPath(name)}`;
+const control = (cmd: object) => controlAt(p.trackingHost, cmd);
 const login = (user: string, password: string, db = 'zp_demo2') =>
   call(monitor('login'), { body: form([['db', db], ['dbip', '10.0.0.12'], ['user', user], ['password', password]]) });
-const carsFor = async (lgwId: string) =>
-  JSON.parse(
-    (await call(monitor('getCars'), { body: form([['lgw_id', lgwId], ['codcliente', ''], ['lgw_codcliente_criacao', ''], ['dbip', ''], ['db', '']]) })).body,
-  );
-const alertsFor = async (lgwId: string) =>
-  JSON.parse((await call(monitor('getEventsAlert'), { body: form([['lgw_id', lgwId], ['event', ''], ['event_id', ''], ['dbip', ''], ['db', '']]) })).body);
+const carsFor = async (lgwId: string) => JSON.parse((await call(monitor('getCars'), { body: carsBody(lgwId) })).body);
+const alertsFor = async (lgwId: string) => JSON.parse((await call(monitor('getEventsAlert'), { body: alertsBody(lgwId) })).body);
 
 beforeAll(async () => {
   p = await startDemoPlatform({});

@@ -1,36 +1,12 @@
 // @vitest-environment node
-import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoPlatform, type DemoPlatform } from '../../../demo-platform/server.ts';
+import { alertsBody, carsBody, controlAt, monitorPath as monitor, request, type CallOptions } from '../support/demo-http.ts';
 
 let p: DemoPlatform;
 
-interface Reply {
-  status: number;
-  body: string;
-}
-
-/** One plain HTTP request; a connection closed without an answer rejects with the socket's error. */
-function call(host: string, path: string, opts: { method?: string; body?: string | Buffer; type?: string } = {}): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      `http://${host}${path}`,
-      {
-        method: opts.method ?? (opts.body === undefined ? 'GET' : 'POST'),
-        headers: opts.body === undefined ? {} : { 'Content-Type': opts.type ?? 'application/x-www-form-urlencoded' },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(opts.body);
-  });
-}
+const call = (host: string, path: string, opts: CallOptions = {}) => request(`http://${host}${path}`, opts);
 
 /** Bytes straight onto a socket; resolves with whatever came back before the close. */
 function raw(host: string, bytes: string): Promise<string> {
@@ -45,15 +21,14 @@ function raw(host: string, bytes: string): Promise<string> {
 }
 
 const tracking = () => p.trackingHost;
-const monitor = (name: string) => `/plataforma/VelkaroWS/wsapi/${name}`;
-const control = (cmd: object) => call(tracking(), '/control', { body: JSON.stringify(cmd), type: 'application/json' });
-const form = (pairs: [string, string][]) => new URLSearchParams(pairs).toString();
-const alertsBody = form([['lgw_id', '201'], ['event', ''], ['event_id', ''], ['dbip', ''], ['db', '']]);
-const carsBody = form([['lgw_id', '201'], ['codcliente', ''], ['lgw_codcliente_criacao', ''], ['dbip', ''], ['db', '']]);
+const control = (cmd: object) => controlAt(tracking(), cmd);
+// the user every request here speaks for
+const carsForm = carsBody('201');
+const alertsForm = alertsBody('201');
 
 /** The platform still answers a plain request after whatever came before. */
 async function stillServes(): Promise<void> {
-  const r = await call(tracking(), monitor('getCars'), { body: carsBody });
+  const r = await call(tracking(), monitor('getCars'), { body: carsForm });
   expect(r.status).toBe(200);
   expect(Array.isArray(JSON.parse(r.body))).toBe(true);
 }
@@ -70,7 +45,7 @@ beforeEach(async () => {
 
 describe('dropped connections', () => {
   it.each([
-    ['monitor', 'getCars', () => call(tracking(), monitor('getCars'), { body: carsBody })],
+    ['monitor', 'getCars', () => call(tracking(), monitor('getCars'), { body: carsForm })],
     ['probe', 'probe', () => call(tracking(), '/')],
     ['central', 'central.getUserInfo', () => call(p.centralHost, '/wsapi/getUserInfo', { body: 'key=demo1' })],
   ])('a %s endpoint closes the connection without an answer, and answers again once cleared', async (_kind, name, send) => {
@@ -83,9 +58,9 @@ describe('dropped connections', () => {
   it('drops only after the delay, and only the endpoint it names', async () => {
     await control({ endpoints: { getCars: { drop: true, delayMs: 120 } } });
     const started = Date.now();
-    await expect(call(tracking(), monitor('getCars'), { body: carsBody })).rejects.toMatchObject({ code: 'ECONNRESET' });
+    await expect(call(tracking(), monitor('getCars'), { body: carsForm })).rejects.toMatchObject({ code: 'ECONNRESET' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(110);
-    expect((await call(tracking(), monitor('getEventsAlert'), { body: alertsBody })).status).toBe(200);
+    expect((await call(tracking(), monitor('getEventsAlert'), { body: alertsForm })).status).toBe(200);
   });
 
   it('refuses a drop that is no yes or no, changing nothing', async () => {
@@ -95,7 +70,7 @@ describe('dropped connections', () => {
 });
 
 describe('a given events list', () => {
-  const alerts = async () => JSON.parse((await call(tracking(), monitor('getEventsAlert'), { body: alertsBody })).body);
+  const alerts = async () => JSON.parse((await call(tracking(), monitor('getEventsAlert'), { body: alertsForm })).body);
 
   it('is served as given, odd rows included, until a reset', async () => {
     const given = [
@@ -144,7 +119,7 @@ describe('bad requests get a clear 4xx and the server goes on', () => {
     ['a form body with broken percent escapes', tracking, monitor('verifyUser'), { body: 'lgw_id=%E0%A4%A&dbip=%&db=%zz' }, 400],
     ['a directory lookup without its field', () => p.centralHost, '/wsapi/getUserInfo', { body: 'clave=demo1' }, 400],
     ['an unknown monitor endpoint', tracking, monitor('getNothing'), { body: '' }, 404],
-    ['an endpoint with a path segment too many', tracking, monitor('getCars/7'), { body: carsBody }, 404],
+    ['an endpoint with a path segment too many', tracking, monitor('getCars/7'), { body: carsForm }, 404],
     ['a path outside both services', tracking, '/../../etc/passwd', {}, 404],
     ['an unknown control path', tracking, '/control/nothing', {}, 404],
     ['an unknown directory path', () => p.centralHost, '/wsapi/nothing', {}, 404],

@@ -1,22 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type * as L from 'leaflet';
-import { createStandin, type StandinEngine } from '../../../src/platform/engine1/index.ts';
+import type { StandinEngine } from '../../../src/platform/engine1/index.ts';
 import { page } from '../../../src/monitor/context.ts';
 import { center_point, closeDetail, expressCentre, radiusOf } from '../../../src/monitor/focus/index.ts';
-import { buildEngine2Map, engine1Options, useEngine1 } from '../../../src/monitor/maps/index.ts';
+import { buildEngine2Map } from '../../../src/monitor/maps/index.ts';
 import { testContext } from '../support/context.ts';
+import { canvas, engine1Map, mapMarkup } from '../support/map-page.ts';
 
-window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addListener() {}, removeListener() {} })) as never;
-Element.prototype.getAnimations ??= () => [];
-
-function markup(): void {
-  document.body.innerHTML =
-    '<div class="loader"></div><div id="home"><div class="map-container"><div id="map_canvas"></div></div></div>' +
-    '<div id="car"></div><div id="detail"><button class="closeaS"></button><div class="loadInfo"></div></div>' +
-    '<button class="genGeoCerca"></button><button class="commandList"></button>';
-}
-
-const canvas = () => document.getElementById('map_canvas') as HTMLElement;
+const markup = () => mapMarkup('<button class="closeaS"></button>', '<button class="genGeoCerca"></button><button class="commandList"></button>');
 
 describe('readings', () => {
   it.each([
@@ -48,10 +39,7 @@ describe('focus on engine 1', () => {
   beforeEach(() => {
     markup();
     testContext({ store: { currentDisp: '3', lalora: '3' } });
-    engine = createStandin();
-    useEngine1(engine);
-    page().state.selectedMap = 1;
-    page().state.map = engine.createMap(canvas(), engine1Options({ lat: 19, lng: -99 }));
+    engine = engine1Map();
   });
 
   it('vehicle variant: zoom 20, focus circle, stored focus', () => {

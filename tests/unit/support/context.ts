@@ -10,7 +10,7 @@ export interface RecordedBridge extends DeviceBridge {
   calls: { name: keyof DeviceBridge; args: unknown[] }[];
 }
 
-export function recordingBridge(): RecordedBridge {
+function recordingBridge(): RecordedBridge {
   const calls: RecordedBridge['calls'] = [];
   const rec =
     (name: keyof DeviceBridge) =>

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type * as L from 'leaflet';
-import { createStandin, type StandinEngine } from '../../../src/platform/engine1/index.ts';
+import type { StandinEngine } from '../../../src/platform/engine1/index.ts';
 import { page } from '../../../src/monitor/context.ts';
-import { buildEngine2Map, engine1Options, useEngine1 } from '../../../src/monitor/maps/index.ts';
+import { buildEngine2Map } from '../../../src/monitor/maps/index.ts';
 import { computeBaseAddresses } from '../../../src/monitor/store/index.ts';
 import { clearMarkers, onCarsLoaded, onMarkerTap, setMapOnAll } from '../../../src/monitor/vehicles/index.ts';
 import { testContext } from '../support/context.ts';
+import { canvas, engine1Map, mapMarkup } from '../support/map-page.ts';
 
 const ROWS = [
   { ID_disp: 11, PlacaVeic: 'AAA-1', CorVeic: '#ff0000', curso: 30, vehiculoTipo: 'auto', latitude: 19.4, longitude: -99.1, radio: 100 },
@@ -13,21 +14,8 @@ const ROWS = [
   { ID_disp: 13, PlacaVeic: 'CCC-3', CorVeic: null, curso: 0, vehiculoTipo: 'auto', latitude: null, longitude: null },
 ];
 
-// jsdom has no media queries; the cluster plugin asks one
-window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addListener() {}, removeListener() {} })) as never;
-
-Element.prototype.getAnimations ??= () => [];
-
-function markup(): void {
-  document.body.innerHTML =
-    '<div class="loader"></div><div id="home"><div class="map-container"><div id="map_canvas"></div></div></div>' +
-    '<div id="car"></div><div id="detail"><div class="loadInfo"></div></div>' +
-    '<div id="reports"><div class="listcars"><p>old</p></div></div><select class="veicles-drop"></select>';
-}
-
-function canvas(): HTMLElement {
-  return document.getElementById('map_canvas') as HTMLElement;
-}
+const markup = () =>
+  mapMarkup('', '<div id="reports"><div class="listcars"><p>old</p></div></div><select class="veicles-drop"></select>');
 
 describe('vehicle load on engine 1', () => {
   let engine: StandinEngine;
@@ -35,11 +23,7 @@ describe('vehicle load on engine 1', () => {
     markup();
     testContext({ store: { appQorServiceUrl: 'gps.example' } });
     computeBaseAddresses();
-    engine = createStandin();
-    useEngine1(engine);
-    const { state } = page();
-    state.selectedMap = '1';
-    state.map = engine.createMap(canvas(), engine1Options({ lat: 19, lng: -99 }));
+    engine = engine1Map();
   });
 
   it('makes a labelled marker for every row, null positions too, and clusters them up to zoom 19', () => {
