@@ -5,8 +5,8 @@
  */
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generate } from 'selfsigned';
 import { appFilesHandler } from './app-files.ts';
+import { tlsPair, type PairOrigin } from './certificate.ts';
 import { centralHandler } from './central.ts';
 import { applyControl, DemoContext } from './context.ts';
 import { validateCommand, type ControlCommand, type RecordedRequest } from './control.ts';
@@ -18,6 +18,8 @@ export interface DemoPlatformOptions {
   appDir?: string;
   host?: string;
   ports?: { app?: number; central?: number; tracking?: number; trackingTls?: number };
+  /** Folder to keep the TLS pair in and reuse it from; without it each start makes a new pair. */
+  certificateCache?: string;
 }
 
 /** The in-process twin of the `/control` endpoint. */
@@ -38,6 +40,8 @@ export interface DemoPlatform {
   satelliteHost: string;
   /** The self-signed certificate (PEM) of the TLS listeners, for clients that want to trust it. */
   certificate: string;
+  /** Whether the pair came from `certificateCache`, was made (and stored there if one was given), or could not be stored. */
+  certificateOrigin: PairOrigin;
   control: DemoControl;
   close(): Promise<void>;
 }
@@ -47,25 +51,7 @@ const DEFAULT_APP_DIR = resolve(fileURLToPath(new URL('..', import.meta.url)), '
 export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise<DemoPlatform> {
   const host = opts.host ?? '127.0.0.1';
   const ports = opts.ports ?? {};
-  const pems = await generate([{ name: 'commonName', value: host }], {
-    keyType: 'ec',
-    algorithm: 'sha256',
-    notAfterDate: new Date(Date.now() + 30 * 24 * 3600_000),
-    extensions: [
-      { name: 'basicConstraints', cA: false },
-      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
-      { name: 'extKeyUsage', serverAuth: true },
-      {
-        name: 'subjectAltName',
-        altNames: [
-          { type: 7, ip: '127.0.0.1' },
-          { type: 2, value: 'localhost' },
-          ...(host !== '127.0.0.1' && host !== 'localhost' ? [/^[\d.]+$/.test(host) ? { type: 7 as const, ip: host } : { type: 2 as const, value: host }] : []),
-        ],
-      },
-    ],
-  });
-  const tls = { key: pems.private, cert: pems.cert };
+  const { pair: tls, origin } = await tlsPair({ host, cacheDir: opts.certificateCache });
 
   const ctx = new DemoContext();
   const listeners: Listener[] = [];
@@ -91,7 +77,8 @@ export async function startDemoPlatform(opts: DemoPlatformOptions = {}): Promise
       trackingTlsHost: ctx.trackingTlsHost,
       tileHost: `${ctx.centralHost}/tiles/osm/{s}`,
       satelliteHost: `${ctx.centralHost}/tiles/sat/{s}`,
-      certificate: pems.cert,
+      certificate: tls.cert,
+      certificateOrigin: origin,
       control: {
         apply: (cmd) => applyControl(ctx, validateCommand(cmd)).length,
         requests: (endpoint) => ctx.control.requests(endpoint),

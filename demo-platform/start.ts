@@ -4,6 +4,7 @@
  * DEMO_PORT_APP, DEMO_PORT_CENTRAL, DEMO_PORT_TRACKING, DEMO_PORT_TRACKING_TLS override them.
  */
 import { spawn } from 'node:child_process';
+import { X509Certificate } from 'node:crypto';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_PASSWORD, userTemplates } from './data.ts';
@@ -11,6 +12,8 @@ import { demoBuildEnv, startDemoPlatform } from './server.ts';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const outDir = resolve(root, '.cache', 'demo-app');
+// kept across starts, so a browser accepts the directory's certificate only once
+const tlsDir = resolve(root, '.cache', 'demo-tls');
 const port = (name: string, fallback: number) => {
   const v = Number(process.env[name]);
   return Number.isInteger(v) && v > 0 && v < 65536 ? v : fallback;
@@ -24,6 +27,7 @@ const platform = await startDemoPlatform({
     tracking: port('DEMO_PORT_TRACKING', 5181),
     trackingTls: port('DEMO_PORT_TRACKING_TLS', 5444),
   },
+  certificateCache: tlsDir,
 });
 
 console.log(`Demo services: directory https://${platform.centralHost}/ · platform http://${platform.trackingHost}/`);
@@ -43,7 +47,15 @@ const user = userTemplates[0];
 console.log('');
 console.log(`Open: ${platform.appUrl}`);
 console.log(`Company tag: demo2   User: ${user.login}   Password: ${DEMO_PASSWORD}`);
-console.log(`Once per start, open https://${platform.centralHost}/ in the same browser and accept its certificate (it is made anew at each start).`);
+const until = new Date(new X509Certificate(platform.certificate).validTo).toISOString().slice(0, 10);
+const accept = `https://${platform.centralHost}/ in the same browser and accept its certificate`;
+console.log(
+  {
+    reused: `If this browser has not accepted it yet, open ${accept} (made once and kept in .cache/demo-tls/; reused until it nears its end on ${until} or the folder is removed).`,
+    made: `Open ${accept} once (made now and kept in .cache/demo-tls/; reused at later starts until it nears its end on ${until}).`,
+    unsaved: `Open ${accept} (it could not be stored in .cache/demo-tls/, so the next start makes another).`,
+  }[platform.certificateOrigin],
+);
 console.log(`Other tags: demo1 (engine 1), sinlogo (no logo), bloqueada (refused), segura (HTTPS platform: accept https://${platform.trackingTlsHost}/ too); user bruno has the same password.`);
 console.log('Ctrl-C stops.');
 

@@ -76,6 +76,20 @@ test.describe('hold to reset', () => {
     expect(await app.store()).toEqual({});
     await expect(page.locator('#principal')).toBeVisible();
   });
+
+  for (const startPage of ['index.html', 'index_okRespaldo.html'] as const) {
+    test(`${startPage}: a touch the system cancels ends the hold as a lifted finger does`, async ({ app }) => {
+      await app.open(app.signedIn({}, { appQorServiceNotifications: '0' }), startPage);
+      const { page } = app;
+      await page.locator('.versionControl').dispatchEvent('touchstart');
+      await page.waitForTimeout(1300);
+      await page.locator('.versionControl').dispatchEvent('touchcancel');
+      // long enough for a third count had the hold gone on
+      await page.waitForTimeout(2200);
+      expect(await page.evaluate(() => (window as unknown as { counterReset: number }).counterReset)).toBe(1);
+      expect((await app.store()).appQorService).toBeDefined();
+    });
+  }
 });
 
 test.describe('back button', () => {

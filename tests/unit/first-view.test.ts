@@ -53,6 +53,24 @@ describe('first view with a user record', () => {
     expect(ctx.state.alertPollInterval).toBeDefined();
   });
 
+  it.each([
+    ['"1"', '1', 45000],
+    ['"0.5"', '0.5', 45000],
+    ['"1e400"', '1e400', 45000],
+    ['"-60000"', '-60000', 45000],
+    ['"999"', '999', 45000],
+    ['"cada minuto"', 'cada minuto', 45000],
+    ['"1000"', '1000', 1000],
+    ['"120000"', '120000', 120000],
+  ])('a stored period %s paces the poll every %s ms', (_name, refreshCars, period) => {
+    const ctx = testContext({ store: SIGNED_IN });
+    ctx.state.refreshCars = refreshCars;
+    initLoginAndAlerts();
+    vi.advanceTimersByTime(period * 3);
+    // the poll at once, then one per period
+    expect(getEventsAlert).toHaveBeenCalledTimes(4);
+  });
+
   it('writes the user ids into the fragments\' elements and the company into the login form', () => {
     testContext({ store: SIGNED_IN });
     initLoginAndAlerts();

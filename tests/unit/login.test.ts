@@ -19,6 +19,8 @@ describe('company reply', () => {
     ['no dns', { code: 200, db: 'x' }, null],
     ['an empty dns', { ...COMPANY, dns: '' }, null],
     ['a null dns', { ...COMPANY, dns: null }, null],
+    ['a dns that cannot be read as text', { ...COMPANY, dns: { toString: 1 } }, null],
+    ['a dns that is a list', { ...COMPANY, dns: ['gps.example'] }, null],
     ['not a record', 'oops', null],
     ['null', null, null],
   ])('%s stores nothing and does not reload', (_name, reply, dialog) => {
@@ -91,6 +93,37 @@ describe('login reply', () => {
     expect(spies.reload).not.toHaveBeenCalled();
     const toasts = ctx.device.calls.filter((c) => c.name === 'toast').map((c) => c.args[0]);
     expect(toasts).toEqual(toast ? [{ message: toast, duration: 'long', position: 'center', addPixelsY: 0 }] : []);
+  });
+});
+
+describe('a login record the store refuses', () => {
+  /** A store that takes small values but refuses the user record, as a full one does. */
+  function fullStore(ctx: ReturnType<typeof testContext>) {
+    const setItem = ctx.storage.setItem.bind(ctx.storage);
+    ctx.storage = new Proxy(ctx.storage, {
+      get: (target, prop) =>
+        prop === 'setItem'
+          ? (key: string, value: string) => {
+              if (key === 'appQorService') throw new DOMException('quota', 'QuotaExceededError');
+              setItem(key, value);
+            }
+          : Reflect.get(target, prop, target),
+    });
+  }
+
+  it.each([
+    ['the monitor', {}, 'toast'],
+    ['the backup page', { loginFailureDialogs: true }, 'dialog'],
+  ])('on %s is a failed login: the failure message, the keys as they were, no reload', (_name, profile, how) => {
+    const ctx = testContext({ profile, store: { lgw_lang: 'es', appQorServiceUrl: 'h' } });
+    const spies = spyWindow(ctx);
+    fullStore(ctx);
+    onLoginReply({ code: 200, data: { lgw_id: 7, lgw_usuario: 'ana', lgw_comandoweb: 1, lgw_lang: 'en', big: 'x' } });
+    expect(storeOf()).toEqual({ lgw_lang: 'es', appQorServiceUrl: 'h' });
+    expect(spies.reload).not.toHaveBeenCalled();
+    expect(document.querySelector('.nombreUsuario')!.textContent).toBe('');
+    const toasts = ctx.device.calls.filter((c) => c.name === 'toast').map((c) => (c.args[0] as { message: string }).message);
+    expect(how === 'toast' ? toasts : spies.alert.mock.calls.flat()).toEqual(['Intentelo de nuevo en otro momento']);
   });
 });
 

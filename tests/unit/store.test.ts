@@ -15,6 +15,7 @@ import {
   schemeFor,
   setCookie,
   debug,
+  textOf,
 } from '../../src/monitor/store/index.ts';
 import { spyWindow, testContext } from './support/context.ts';
 
@@ -104,6 +105,26 @@ describe('store wrappers and stored texts', () => {
     delCookie('a');
     delCookie('never-there');
     expect(getCookie('a')).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'AB 1', 'AB 1'],
+    ['a number', 7, '7'],
+    ['a boolean', false, 'false'],
+    ['null', null, ''],
+    ['a record', { a: 1 }, ''],
+    ['a record that cannot be made a text', { toString: 1 }, ''],
+    ['a list', ['a'], ''],
+  ])('%s as text: %j', (_name, value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+
+  it('stores a value that has no text form as the empty text, null and undefined as always', () => {
+    testContext();
+    setCookie('record', { toString: 1 });
+    setCookie('nothing', null);
+    setCookie('missing', undefined);
+    expect([getCookie('record'), getCookie('nothing'), getCookie('missing')]).toEqual(['', 'null', 'undefined']);
   });
 
   it.each([

@@ -27,8 +27,8 @@ function numberText(value: number | string): string {
 
 function eventMessage(row: EventRow): string {
   const config: unknown = row.labelConfig;
-  const label = isRecord(config) ? config.label_es : undefined;
-  return label !== undefined && label !== null && label !== '' ? String(label) : textOf(row.desc);
+  const label = textOf(isRecord(config) ? config.label_es : undefined);
+  return label !== '' ? label : textOf(row.desc);
 }
 
 function labelPart(row: EventRow): string {

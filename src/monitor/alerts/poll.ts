@@ -36,12 +36,12 @@ function showAlertsMarkup(html: unknown): void {
 
 /**
  * One reply: bell, alerts markup, then the rows against `lastEvent`, read once here and
- * written at most once at the end. A reply that is not a JSON record changes nothing.
+ * written at most once at the end. Any reply that parsed is handled: one that is no record
+ * (null, a list, a text) lights the bell and, holding no `html` and no rows, changes nothing else.
  */
 export function onEventsAlert(reply: unknown): void {
-  if (!isRecord(reply)) return;
   const { $, storage, profile, window } = page();
-  const { html, data } = reply as ws.EventsAlertReply;
+  const { html, data } = (isRecord(reply) ? reply : {}) as ws.EventsAlertReply;
 
   $(BELL).fadeIn(BELL_FADE_MS).css('color', BELL_LIT);
   // where the page keeps no sound objects, each reply sounds its own alarm

@@ -3,11 +3,11 @@ import type { CircleOptions, LatLngLiteral } from '../../platform/engine1/index.
 import { commandList } from '../commands/index.ts';
 import { page } from '../context.ts';
 import { processLangs } from '../labels/index.ts';
-import { engine1Map, engine1OfPage, engineInUse, leafletMap } from '../maps/engine.ts';
+import { engine1Map, engine1OfPage, engineInUse, leafletMap, mapCanvasResized } from '../maps/engine.ts';
 import { generaMapa } from '../maps/index.ts';
 import * as ws from '../services/index.ts';
-import { debug, delCookie, equalsNumber, getCookie, isStoredNonEmpty, K, setCookie } from '../store/index.ts';
-import { coordinate, getCars, looselyTrue } from '../vehicles/index.ts';
+import { debug, delCookie, equalsNumber, getCookie, isStoredNonEmpty, K, setCookie, textOf } from '../store/index.ts';
+import { coordinate, getCars, looselyTrue, positionOf } from '../vehicles/index.ts';
 
 export const FOCUS_ZOOM_ENGINE1 = 20;
 export const FOCUS_ZOOM_ENGINE2 = 18;
@@ -29,12 +29,6 @@ const ENGINE2_CIRCLE: L.CircleMarkerOptions = { color: 'blue', fillColor: '', fi
 export function radiusOf(radio: unknown): number {
   const n = coordinate(radio);
   return n === null || n < 0 ? 0 : n;
-}
-
-function position(lat: unknown, lng: unknown): LatLngLiteral | null {
-  const a = coordinate(lat);
-  const b = coordinate(lng);
-  return a === null || b === null ? null : { lat: a, lng: b };
 }
 
 function drawEngine1Circle(center: LatLngLiteral, radius: number): void {
@@ -79,7 +73,7 @@ export function center_point(
 
   const engine = engineInUse();
   // a position that does not read as numbers moves nothing and draws nothing
-  const at = position(latitude, longitude);
+  const at = positionOf(latitude, longitude);
   const vehicle = acionamientoDesc === null || acionamientoDesc === undefined || imageEv === '';
 
   if (engine === 1) dropEngine1Overlays();
@@ -87,7 +81,7 @@ export function center_point(
   if (engine === 2) {
     const map = leafletMap();
     map?.invalidateSize();
-    const view = position(getCookie(K.currentLat), getCookie(K.currentLng));
+    const view = positionOf(getCookie(K.currentLat), getCookie(K.currentLng));
     // unanimated: a view change asked during a running zoom animation would be dropped
     if (map && view) map.setView([view.lat, view.lng], FOCUS_ZOOM_ENGINE2, { animate: false });
     state.ID_disp = equipoId;
@@ -110,7 +104,7 @@ export function center_point(
     } else if (map && at) {
       map.setCenter(at);
       map.setZoom(FOCUS_ZOOM_ENGINE1);
-      const desc = String(acionamientoDesc);
+      const desc = textOf(acionamientoDesc);
       state.tempMarker = engine1OfPage().createMarker({
         position: at,
         map,
@@ -134,7 +128,7 @@ export function expressCentre(reply: unknown): LatLngLiteral | null {
   const text = data && typeof data === 'object' ? data.comando_string : undefined;
   if (typeof text !== 'string') return null;
   const parts = text.split(';');
-  return position(parts[5], parts[6]);
+  return positionOf(parts[5], parts[6]);
 }
 
 /** The express geofence replaces whichever circle the engine holds. */
@@ -153,17 +147,25 @@ function drawExpress(reply: unknown): void {
   }
 }
 
+// Each detail request's number; only the reply to the latest one is shown.
+let latestDetail = 0;
+
 /** Opens a vehicle's detail and then draws its express geofence. */
 export function getInfo(ID_disp?: unknown): void {
   const { $, window } = page();
   setCookie(K.currentDisp, ID_disp);
   $('.loader').fadeIn(300);
   setCookie(K.location, 'home');
-  if (isPortrait()) $('#map_canvas').stop().animate({ height: window.innerHeight / 2 }, 300);
+  // once the map has its new height, what was in its middle (the focus) is in the middle again
+  if (isPortrait()) $('#map_canvas').stop().animate({ height: window.innerHeight / 2 }, 300, mapCanvasResized);
 
-  const id = ID_disp === undefined || ID_disp === null ? '' : (ID_disp as ws.Id);
+  const id = textOf(ID_disp);
+  const request = ++latestDetail;
   ws.getInfo(id, {
     success: (fragment) => {
+      // overtaken by the detail of a later focus: showing it would put the wrong vehicle in
+      // the detail (and its express geofence on the map) while the later one stays focused
+      if (request !== latestDetail) return;
       $('#detail').slideDown(300);
       $('#detail .loadInfo').html(fragment);
       processLangs();
@@ -172,10 +174,14 @@ export function getInfo(ID_disp?: unknown): void {
         $('.commandList')
           .fadeIn(300)
           .off('click.detail')
-          .on('click.detail', () => commandList(String(id)));
+          .on('click.detail', () => commandList(id));
       }
       $('.genGeoCerca').fadeIn(300);
-      ws.getGeofenceExpress(id, { success: drawExpress });
+      ws.getGeofenceExpress(id, {
+        success: (reply) => {
+          if (request === latestDetail) drawExpress(reply);
+        },
+      });
     },
   });
 }
@@ -215,8 +221,8 @@ export function closeDetail(): void {
   delCookie(K.currentDisp);
   $('#detail').slideUp(200);
   const container = $('#home .map-container');
-  if (isPortrait()) container.animate({ top: 0 }, 300);
-  else container.stop().animate({ left: '0%' }, 300);
+  if (isPortrait()) container.animate({ top: 0 }, 300, mapCanvasResized);
+  else container.stop().animate({ left: '0%' }, 300, mapCanvasResized);
   $('.loader').fadeOut(300);
   $('.genGeoCerca, .commandList').hide();
   if (engineInUse() === 1) state.radIus?.setMap(null);

@@ -1,6 +1,6 @@
 import { page } from '../context.ts';
 import { walkCollection } from '../services/index.ts';
-import { getCookie, K } from '../store/index.ts';
+import { getCookie, K, textOf } from '../store/index.ts';
 import './state.ts';
 
 type Lang = 'es' | 'en';
@@ -32,6 +32,7 @@ export function processLangs(): void {
     if (text === undefined) return;
     const elements = elementsOfClass(window.document, String(key));
     if (elements.length === 0) return;
-    $(elements).html(text === null ? '' : String(text));
+    // null empties the elements, as does a value that is no text
+    $(elements).html(textOf(text));
   });
 }

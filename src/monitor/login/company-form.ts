@@ -3,10 +3,6 @@ import * as ws from '../services/index.ts';
 import { getCookie, isLoggedIn, isRecord, K, setCookie, textOf } from '../store/index.ts';
 import { LOOKUP_FAILED, TAG_REFUSED } from './messages.ts';
 
-function usable(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /**
  * The company record, stored only once it is accepted and then all in one go, so a
  * bad reply never leaves half a company behind.
@@ -29,7 +25,8 @@ export function onCompanyReply(reply: unknown): void {
     $('.loader').hide();
     return;
   }
-  if (!usable(record.dns)) return;
+  // a host that is no text (a record, a list) is as good as none
+  if (textOf(record.dns) === '') return;
   $('#principal').fadeOut(1000, () => $('#login').fadeIn(300));
   storeCompanyRecord(record);
   window.location.reload();

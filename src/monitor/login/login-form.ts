@@ -10,7 +10,9 @@ import {
   K,
   print_r,
   readUser,
+  delCookie,
   setCookie,
+  storeText,
   storedNumber,
   textOf,
   userField,
@@ -47,6 +49,22 @@ function loginRefused(msg: unknown): void {
   else loginToast(textOf(msg));
 }
 
+/** The login's three keys, all or none: false, with the earlier values back, when a write fails. */
+function storeLogin(user: Record<string, unknown>): boolean {
+  const writes: [string, string][] = [
+    [K.commandWeb, textOf(user.lgw_comandoweb)],
+    [K.lang, textOf(user.lgw_lang)],
+    [K.user, print_r(user)],
+  ];
+  const before = writes.map(([key]) => [key, getCookie(key)] as const);
+  if (writes.every(([key, value]) => storeText(key, value))) return true;
+  for (const [key, value] of before) {
+    if (value === null) delCookie(key);
+    else setCookie(key, value);
+  }
+  return false;
+}
+
 export function onLoginReply(reply: unknown): void {
   const { $, window } = page();
   const envelope = isRecord(reply) ? reply : {};
@@ -59,23 +77,28 @@ export function onLoginReply(reply: unknown): void {
       return;
     }
     const user = data;
+    // a record the store refuses (over its quota) is no login: the keys go back as they were
+    if (!storeLogin(user)) {
+      loginFailed();
+      return;
+    }
     $('.nombreUsuario').text(displayName(user.lgw_usuario));
     $('.hellow, .nombreUsuario').show();
     if (equalsNumber(user.lgw_comandoweb, 0)) $('.btn-command').hide();
-    setCookie(K.commandWeb, textOf(user.lgw_comandoweb));
-    setCookie(K.lang, textOf(user.lgw_lang));
-    setCookie(K.user, print_r(user));
     window.location.reload();
   } else if (code === 300) {
     loginRefused(envelope.msg);
   }
 }
 
-/** The poll period in force; a stored period that is no positive number falls back to the default. */
-function pollPeriod(): number {
+/** Below this a stored period would poll the platform without pause. */
+const MIN_POLL_PERIOD_MS = 1000;
+
+/** The poll period in force; a stored period that is no sane number of ms falls back to the default. */
+export function pollPeriod(): number {
   const { state, profile } = page();
   const n = storedNumber(state.refreshCars);
-  return n !== undefined && n > 0 ? n : profile.defaultRefreshPeriod;
+  return n !== undefined && Number.isFinite(n) && n >= MIN_POLL_PERIOD_MS ? n : profile.defaultRefreshPeriod;
 }
 
 function chooseFirstView(): void {

@@ -45,3 +45,9 @@ export function engine1Map(): Engine1Map | null {
 export function useEngine1(engine: Engine1): void {
   e1 = { win: page().window, engine };
 }
+
+/** The map canvas changed size: the map in use takes the new size and keeps its centre. */
+export function mapCanvasResized(): void {
+  leafletMap()?.invalidateSize({ pan: true });
+  engine1Map()?.resized();
+}

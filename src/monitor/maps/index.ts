@@ -4,9 +4,10 @@ import { bindDetailClose } from '../focus/index.ts';
 import { initLabelSettings } from '../labels/index.ts';
 import * as ws from '../services/index.ts';
 import { equalsNumber, getCookie, isStoredNonEmpty, K, readUser, setCookie, storedNumber } from '../store/index.ts';
-import { getCars } from '../vehicles/index.ts';
+import { getCars, positionOf } from '../vehicles/index.ts';
 import { engine1OfPage, engineInUse, leafletMap } from './engine.ts';
 import { buildEngine2Map } from './engine2.ts';
+import { guarded } from '../guard.ts';
 import './state.ts';
 
 export { engine1OfPage, useEngine1 } from './engine.ts';
@@ -53,11 +54,6 @@ export function queryMapType(): void {
   });
 }
 
-function numberOf(text: unknown): number | null {
-  const n = storedNumber(text);
-  return n === undefined || !Number.isFinite(n) ? null : n;
-}
-
 /** Engine 1's first centre: the stored device position, else the page's fields, else the default. */
 export function engine1Center(): { lat: number; lng: number } {
   const { $ } = page();
@@ -69,11 +65,9 @@ export function engine1Center(): { lat: number; lng: number } {
   return center;
 }
 
-// A position that does not read as two numbers keeps the centre chosen before it.
+// A position that does not read as two numbers on the globe keeps the centre chosen before it.
 function pair(lat: unknown, lng: unknown, fallback: { lat: number; lng: number }) {
-  const a = numberOf(lat);
-  const b = numberOf(lng);
-  return a === null || b === null ? fallback : { lat: a, lng: b };
+  return positionOf(lat, lng) ?? fallback;
 }
 
 /** Builds (or, on engine 2, reuses) the map of the engine in use and loads the vehicles. */
@@ -86,7 +80,7 @@ export function generaMapa(): void {
     if (!state.map) state.map = buildEngine2Map(canvas);
     getCars();
     state.markerBoundsLL = state.markersLLS;
-    fitToGroup();
+    guarded('the fit of the map set-up', fitToGroup);
   }
   if (engineInUse() === 1 && canvas) {
     const map: Engine1Map = engine1OfPage().createMap(canvas, engine1Options(engine1Center()));

@@ -1,4 +1,4 @@
-import { getCookie, K, centralAddress, labelAddress, monitorAddress, probeAddress, readUser } from '../store/index.ts';
+import { getCookie, K, centralAddress, labelAddress, monitorAddress, probeAddress, readUser, textOf } from '../store/index.ts';
 import type {
   CompanyInfo,
   EventsAlertReply,
@@ -96,7 +96,7 @@ export function getGrid(h?: Handlers<string>): boolean {
 /** The detail fragment of a vehicle; the id goes both into the path and the body. */
 export function getInfo(idDisp: Id, h?: Handlers<string>): boolean {
   const fields = [field('id_disp', idDisp), field('lwg_id', readUser()?.lgw_id), companyDbip(), companyDb()];
-  return post('getInfo', monitorAddress('getInfo/' + String(idDisp)), false, 'fragment', fields, h);
+  return post('getInfo', monitorAddress('getInfo/' + textOf(idDisp)), false, 'fragment', fields, h);
 }
 
 export function getGeofenceExpress(idDisp: Id, h?: Handlers<Reply<GeofenceExpressReply>>): boolean {
@@ -110,7 +110,7 @@ export function getLastPosition(idDisp: Id, h?: Handlers<Reply<LastPositionReply
 
 /** One report fragment; kind and id go into the path as they are. */
 export function getReports(kind: Id, id: Id, h?: Handlers<string>): boolean {
-  const address = monitorAddress('getReports/' + String(kind) + '/' + String(id));
+  const address = monitorAddress('getReports/' + textOf(kind) + '/' + textOf(id));
   return request({ endpoint: 'getReports', address, method: 'GET', sync: false, kind: 'fragment' }, h);
 }
 

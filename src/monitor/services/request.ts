@@ -1,4 +1,5 @@
 import { page } from '../context.ts';
+import { guarded } from '../guard.ts';
 
 /** One form field; bodies are lists so the order on the wire is the order given. */
 export interface Field {
@@ -71,15 +72,6 @@ function dataOf(text: unknown): unknown {
   return (parsed.value as { data?: unknown }).data;
 }
 
-/** A handler's exception is logged and goes no further: the caller and the next request carry on. */
-function guarded(label: string, call: () => void): void {
-  try {
-    call();
-  } catch (err) {
-    console.error('reply handler of ' + label + ' failed', err);
-  }
-}
-
 /**
  * Sends one request and hands the reply or the failure to `handlers`. A synchronous
  * request has run its handler when this returns. Returns whether a request left.
@@ -90,9 +82,9 @@ export function request<R>(opts: RequestOptions, handlers: Handlers<R> = {}): bo
   const fields = opts.method === 'POST' ? (hook ? hook(opts.endpoint, opts.fields ?? []) : (opts.fields ?? [])) : [];
 
   const succeed = (reply: unknown, xhr: JQuery.jqXHR) =>
-    guarded(opts.endpoint, () => handlers.success?.(reply as R, xhr));
+    guarded('reply handler of ' + opts.endpoint, () => handlers.success?.(reply as R, xhr));
   const fail = (xhr: JQuery.jqXHR | null, reason: FailureReason) =>
-    guarded(opts.endpoint, () => handlers.failure?.(xhr, reason));
+    guarded('reply handler of ' + opts.endpoint, () => handlers.failure?.(xhr, reason));
 
   const onDone = (text: unknown, xhr: JQuery.jqXHR) => {
     // jQuery also counts a 304 as success; the platform's answers count only within 2xx
@@ -124,8 +116,10 @@ export function request<R>(opts: RequestOptions, handlers: Handlers<R> = {}): bo
     url: opts.address,
     method: opts.method,
     async: !opts.sync,
-    // read as text and parsed here, so no reply is ever evaluated as script
+    // read as text and parsed here, so no reply is ever evaluated as script; yet no reply
+    // type is asked for: the Accept of a request that names none
     dataType: 'text',
+    headers: { Accept: '*/*' },
     success: (text, _status, xhr) => onDone(text, xhr),
     error: (xhr) => onFail(xhr, xhr.status === 0 ? 'transport' : 'status'),
   };

@@ -30,8 +30,11 @@ export function installHoldToReset(label: Element): void {
     activateCounter();
     if (profile.holdBlocksTouchMove) window.addEventListener('touchmove', handleTouchMove, { passive: false });
   });
-  label.addEventListener('touchend', () => {
+  // a touch the system takes away (a call, a system gesture) ends the hold as a lifted finger does
+  const release = () => {
     deactivateCounter();
     if (profile.holdBlocksTouchMove) window.removeEventListener('touchmove', handleTouchMove);
-  });
+  };
+  label.addEventListener('touchend', release);
+  label.addEventListener('touchcancel', release);
 }

@@ -1,4 +1,5 @@
 import { page } from '../context.ts';
+import { guarded } from '../guard.ts';
 import { fetchCentralCatalogues } from '../labels/index.ts';
 import { generaMapa, getLocation } from '../maps/index.ts';
 import { storeNotificationsFlagAtStart } from '../preferences/notifications.ts';
@@ -45,8 +46,10 @@ export function initMonitor(): void {
   if (loggedIn) {
     const user = readUser();
     setCookie(K.location, 'home');
-    generaMapa();
-    getCars(null, true);
+    // a map library that throws on the platform's data must not cost the counter, the
+    // name, the route and the menu
+    guarded('the first map set-up', generaMapa);
+    guarded('the first vehicle load', () => getCars(null, true));
     startVehicleRefreshCounter();
     if (equalsNumber(user?.lgw_comandoweb ?? null, 0)) $('.btn-command').hide();
     $('.nombreUsuario').text(displayName(user?.lgw_usuario));

@@ -1,4 +1,5 @@
 import { page } from '../context.ts';
+import { textOf } from './stored-text.ts';
 
 /** The text stored under `cname`, or null when the key is absent. */
 export function getCookie(cname: string): string | null {
@@ -9,12 +10,24 @@ export function getCookie(cname: string): string | null {
   }
 }
 
+/** The text a value is stored as: null and undefined as the store has always written them. */
+function storedForm(value: unknown): string {
+  return value === null || value === undefined ? String(value) : textOf(value);
+}
+
 /** Stores the text form of `cvalue`; `exdays` is accepted for callers' sake and ignored. */
 export function setCookie(cname: string, cvalue: unknown, _exdays?: number): void {
+  storeText(cname, cvalue);
+}
+
+/** `setCookie` for the callers that must know: false when the store refused the write. */
+export function storeText(cname: string, cvalue: unknown): boolean {
   try {
-    page().storage.setItem(cname, String(cvalue));
+    page().storage.setItem(cname, storedForm(cvalue));
+    return true;
   } catch {
-    // a full or locked store loses the write; callers never hear of it
+    // a full or locked store loses the write
+    return false;
   }
 }
 

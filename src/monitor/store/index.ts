@@ -1,4 +1,4 @@
-export { getCookie, setCookie, delCookie, print_r } from './cookies.ts';
+export { getCookie, setCookie, storeText, delCookie, print_r } from './cookies.ts';
 export { isStored, isStoredNonEmpty, storedNumber, equalsNumber, equalsText, textOf } from './stored-text.ts';
 export { schemeFor, pageAddressScheme } from './scheme.ts';
 export { K } from './keys.ts';

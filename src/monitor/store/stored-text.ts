@@ -33,7 +33,11 @@ export function equalsText(text: string | null | undefined, t: string): boolean 
   return text === t;
 }
 
-/** A value as the text the page stores, sends or shows: a missing one is the empty text. */
+/**
+ * A value as the text the page stores, sends or shows. Only texts, numbers and booleans
+ * have one: anything else (missing, null, a record or a list) is the empty text, so a
+ * value whose conversion would throw never reaches a request, the store or markup.
+ */
 export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }

@@ -9,9 +9,10 @@ import { engine1Map, engine1OfPage, engineInUse, leafletMap } from '../maps/engi
 import * as ws from '../services/index.ts';
 import type { CarRow } from '../services/index.ts';
 import { equalsNumber, getCookie, isLoggedIn, isStoredNonEmpty, K, pictureAddress, setCookie } from '../store/index.ts';
-import { coordinate, EMPTY_OPTION, engine2IconHtml, escapeHtml, labelText, optionHtml, pictureMarkup } from './markup.ts';
+import { EMPTY_OPTION, engine2IconHtml, escapeHtml, labelText, optionHtml, pictureMarkup, positionOf } from './markup.ts';
+import { guarded } from '../guard.ts';
 
-export { escapeHtml, labelText, optionHtml, engine2IconHtml, pictureMarkup, coordinate, EMPTY_OPTION } from './markup.ts';
+export { escapeHtml, labelText, optionHtml, engine2IconHtml, pictureMarkup, coordinate, positionOf, rotation, EMPTY_OPTION } from './markup.ts';
 
 /** Engine 1 groups markers up to this zoom; the focus zoom (20) shows them one by one. */
 export const CLUSTER_MAX_ZOOM = 19;
@@ -41,9 +42,8 @@ export function getCars(reports?: unknown, boundsSelect?: unknown): void {
   const engine = engineInUse();
   if (engine === 1) {
     const map = engine1Map();
-    if (map && getCookie(K.currentDisp) !== null) {
-      map.setCenter(engine1OfPage().latLng(getCookie(K.currentLat), getCookie(K.currentLng)));
-    }
+    const at = positionOf(getCookie(K.currentLat), getCookie(K.currentLng));
+    if (map && at && getCookie(K.currentDisp) !== null) guarded('the re-centre of a load', () => map.setCenter(at));
   }
   ws.verifyUser({ success: (reply) => onVerifyUser(reply) });
   if (!isLoggedIn()) return;
@@ -86,18 +86,19 @@ function buildMarkers(rows: unknown, engine: number | null, focused: string | nu
     built.options += optionHtml(row);
     const label = labelText(row);
     if (engine === 2) {
-      const lat = coordinate(row.latitude);
-      const lng = coordinate(row.longitude);
-      if (lat !== null && lng !== null) {
+      const at = positionOf(row.latitude, row.longitude);
+      if (at) {
         const html = engine2IconHtml(row, pictureMarkup(picturePrefix, row, engine), label, labelStyle);
         const icon = L.divIcon({ className: 'labelMap', iconSize: ENGINE2_ICON_SIZE, html });
-        const marker = L.marker([lat, lng], { icon }) as RowMarker;
+        const marker = L.marker([at.lat, at.lng], { icon }) as RowMarker;
         marker.row = row;
         built.layers.push(marker);
       }
     } else if (e1) {
+      // a position off the globe counts as none: the marker is made, never drawn or fitted
+      const at = positionOf(row.latitude, row.longitude);
       const marker = e1.createLabelledMarker({
-        position: e1.latLng(row.latitude, row.longitude),
+        position: at ? e1.latLng(at.lat, at.lng) : e1.latLng(null, null),
         map: map1,
         icon: { url: pictureOf(row, engine), scaledSize: ICON_SIZE, origin: ICON_ORIGIN, anchor: ICON_ANCHOR },
         labelContent: label,
@@ -123,7 +124,11 @@ function showGroup(layers: L.Marker[]): void {
   group.on('click', tapGroupMarker);
   group.addLayers(layers);
   const old = state.markersLLS;
-  if (old) {
+  if (old === state.markerBoundsLL) {
+    // the map set-up's group keeps its markers off the map, so the fragments can still fit
+    // to `markerBoundsLL`; the next set-up lets it go
+    old?.remove();
+  } else if (old) {
     // Emptied before it leaves: a group emptied off the map throws when a zoom animation it
     // was running ends, and one left full keeps the library's table of marker parents large
     // until it is collected, which slows the next load.
@@ -143,11 +148,12 @@ export function onCarsLoaded(rows: unknown, reports?: unknown, boundsSelect?: un
   const focused = getCookie(K.currentDisp);
   const built = buildMarkers(rows, engine, focused);
 
-  if (engine === 2) showGroup(built.layers);
-  if (engine === 1) makeMarkersCluster(built.markers);
+  // a map library that throws here must not keep the lists and labels below from filling
+  if (engine === 2) guarded('the new marker group', () => showGroup(built.layers));
+  if (engine === 1) guarded('the new clusterer', () => makeMarkersCluster(built.markers));
 
   if (focused === null && reports !== 'nobound' && engine === 1 && looselyTrue(boundsSelect)) {
-    boundMap(built.markers);
+    guarded('the fit to the vehicles', () => boundMap(built.markers));
   }
   if (looselyTrue(reports)) $('#reports .listcars').empty();
   // jQuery scans the whole text before it looks at the set, which is mostly empty

@@ -47,6 +47,11 @@ export function pictureMarkup(prefix: string, row: CarRow, engine: number | null
   return prefix + iconQueryMarkup(row, engine, escapeHtml);
 }
 
+/** The course as degrees of a rotation: a finite number, anything else turns by 0 (no text reaches the style). */
+export function rotation(curso: unknown): number {
+  return coordinate(curso) ?? 0;
+}
+
 /** Engine 2's icon markup: the picture (given as markup) turned by the course, then the label. */
 export function engine2IconHtml(row: CarRow, pictureHtml: string, label: string, labelStyle: string): string {
   return (
@@ -55,7 +60,7 @@ export function engine2IconHtml(row: CarRow, pictureHtml: string, label: string,
     '" src="' +
     pictureHtml +
     '" style="transform: rotate(' +
-    escapeHtml(row.curso) +
+    rotation(row.curso) +
     'deg)"></div><div class="labelVeicle" style="' +
     labelStyle +
     '">' +
@@ -64,9 +69,19 @@ export function engine2IconHtml(row: CarRow, pictureHtml: string, label: string,
   );
 }
 
-/** A coordinate that reads as a number; null, missing, empty or other text gives null. */
+/** A number, or a text that reads as one; anything else (missing, empty, other values) gives null. */
 export function coordinate(v: unknown): number | null {
-  if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return null;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string' || v.trim() === '') return null;
   const n = Number(v);
   return Number.isFinite(n) ? n : null;
+}
+
+/** A position on the globe: two coordinates within -90..90 and -180..180; anything else is none. */
+export function positionOf(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
+  const a = coordinate(lat);
+  const b = coordinate(lng);
+  // far outside the globe a map library fits or tiles without end
+  if (a === null || b === null || Math.abs(a) > 90 || Math.abs(b) > 180) return null;
+  return { lat: a, lng: b };
 }

@@ -2,15 +2,21 @@ import type { DeviceBridge } from './bridge.ts';
 
 const TOAST_MS = { short: 2000, long: 3500 } as const;
 
-/** Stands in for the phone shell in a plain browser: DOM toast, Web Audio beep. */
+/** The browser members the stand-in uses, which some browsers lack. */
 type BrowserWindow = Window & {
   AudioContext?: typeof AudioContext;
   Notification?: typeof Notification;
 };
 
+/**
+ * Stands in for the phone shell in a plain browser: a DOM toast, a Web Audio beep, the
+ * browser's vibration and notifications.
+ */
 export function browserBridge(win: BrowserWindow): DeviceBridge {
   const doc = win.document;
   let audioContext: AudioContext | null = null;
+  // every poll may schedule a list: the browser is asked once per page, not once per poll
+  let permission: Promise<NotificationPermission> | null = null;
 
   function beepOnce(at: number): void {
     const Ctor = win.AudioContext;
@@ -60,7 +66,10 @@ export function browserBridge(win: BrowserWindow): DeviceBridge {
       if (!N) return;
       const show = () => list.forEach((n) => new N(n.title, { body: n.text, tag: String(n.id) }));
       if (N.permission === 'granted') show();
-      else if (N.permission !== 'denied') void N.requestPermission().then((p: NotificationPermission) => p === 'granted' && show());
+      else if (N.permission !== 'denied') {
+        permission ??= N.requestPermission();
+        void permission.then((p) => p === 'granted' && show());
+      }
     },
   };
 }

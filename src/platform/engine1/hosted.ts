@@ -61,13 +61,16 @@ export interface HostedMaps {
   MapTypeControlStyle?: Record<string, number>;
   ZoomControlStyle?: Record<string, number>;
   drawing?: { DrawingManager: new (opts: object) => DrawingManager };
+  event?: { trigger(target: object, name: string): void };
 }
 /** The global of the hosted clusterer library, when the page loads it. */
 export interface HostedClustererLib {
   MarkerClusterer: new (opts: { map: GMap; markers: GMarker[]; algorithm?: object }) => {
     addMarker(m: GMarker): void;
     addMarkers(ms: GMarker[]): void;
-    clearMarkers(): void;
+    clearMarkers(noDraw?: boolean): void;
+    setMap(map: GMap | null): void;
+    getMap(): GMap | null | undefined;
   };
   SuperClusterAlgorithm?: new (opts: { maxZoom: number }) => object;
 }
@@ -130,6 +133,12 @@ class HostedMap implements Engine1Map {
   }
   getDiv(): HTMLElement {
     return this.inner.getDiv();
+  }
+  resized(): void {
+    // the service follows its element's size; the centre is set again so it stays put
+    const centre = this.inner.getCenter();
+    this.g.event?.trigger(this.inner, 'resize');
+    if (centre) this.inner.setCenter(centre);
   }
   addListener(event: string, handler: (e: never) => void): Listener {
     return this.inner.addListener(event, handler);
@@ -229,11 +238,22 @@ class HostedClusterer implements MarkerClusterer {
     const list = ms.filter((m): m is HostedLabelledMarker => m instanceof HostedLabelledMarker);
     this.#markers.push(...list);
     // Without the clusterer library the markers stand on the map one by one.
-    if (this.#lib) this.#lib.addMarkers(list.map((m) => m.inner));
-    else for (const m of list) m.setMap(this.map);
+    if (!this.#lib) {
+      for (const m of list) m.setMap(this.map);
+      return;
+    }
+    // the library reads every marker's position: one without stays out of it, as off the map
+    const placed = list.filter((m) => m.getPosition() !== null).map((m) => m.inner);
+    if (!this.#lib.getMap()) this.#lib.setMap(this.map.inner);
+    this.#lib.addMarkers(placed);
   }
   clearMarkers(): void {
-    if (this.#lib) this.#lib.clearMarkers();
+    if (this.#lib) {
+      // off the map first: the library's overlay and its idle listener go with it, so loads
+      // do not pile them up, and its clusters are taken down
+      this.#lib.setMap(null);
+      this.#lib.clearMarkers(true);
+    }
     for (const m of this.#markers) m.setMap(null);
     this.#markers = [];
   }

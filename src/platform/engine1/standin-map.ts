@@ -105,6 +105,9 @@ export class StandinMap implements Engine1Map {
   getDiv(): HTMLElement {
     return this.#element;
   }
+  resized(): void {
+    if (this.live) this.leaflet.invalidateSize({ pan: true });
+  }
   addListener(event: string, handler: Handler): Listener {
     return this.#events.on(event, handler);
   }

@@ -115,6 +115,8 @@ export interface Engine1Map extends Evented {
   /** Empty bounds leave the view as it is. */
   fitBounds(bounds: LatLngBounds): void;
   getDiv(): HTMLElement;
+  /** Its element changed size: the map takes the new size and keeps its centre. */
+  resized(): void;
 }
 
 /** Something that stands on at most one map. */

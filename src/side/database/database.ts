@@ -2,16 +2,21 @@
 export interface DatabaseHost {
   debug(str: string, calc?: number | string | null): void;
   print_r(obj: unknown): string;
+  /** The page's `query`, so a database the page puts behind it receives the statement. */
+  query(sql: string): void;
   setInterval(handler: () => void, ms: number): unknown;
+}
+
+/** What the stand-by keeps; its page sees it as a variable of its own. */
+export interface DatabaseState {
+  resultQuery: unknown;
 }
 
 export const CREATE_EVENTOS =
   'CREATE TABLE IF NOT EXISTS eventos (' +
   'id INTEGER PRIMARY KEY AUTOINCREMENT, nsu_eventos, PlacaVeic, acionamento, datagps, iddisp, latitude, longitude)';
 
-export function createDatabase(host: DatabaseHost) {
-  const state = { resultQuery: '' as unknown };
-
+export function createDatabase(host: DatabaseHost, state: DatabaseState = { resultQuery: '' }) {
   /** No local database is opened: the statement runs nowhere and the result stays. */
   function query(sql: string): void {
     void sql;
@@ -19,7 +24,7 @@ export function createDatabase(host: DatabaseHost) {
 
   function onReady(): void {
     host.debug(host.print_r(state.resultQuery));
-    query(CREATE_EVENTOS);
+    host.query(CREATE_EVENTOS);
     host.debug(host.print_r(state.resultQuery));
   }
 

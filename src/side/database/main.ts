@@ -1,9 +1,10 @@
+import { pageVariables } from '../page-variables.ts';
 import { createDatabase } from './database.ts';
 
 type PageFn = (...args: never[]) => unknown;
 const win = window as unknown as Record<string, unknown>;
 
-/** `debug` and `print_r` are the page's, looked up when they are used. */
+/** The page's functions, looked up when they are used: the page may replace them at any time. */
 function pageFunction<F extends PageFn>(name: string): F {
   return ((...args: never[]) => {
     const fn = win[name];
@@ -12,18 +13,16 @@ function pageFunction<F extends PageFn>(name: string): F {
   }) as F;
 }
 
-const db = createDatabase({
-  debug: pageFunction('debug'),
-  print_r: pageFunction('print_r'),
-  setInterval: (handler, ms) => window.setInterval(handler, ms),
-});
+const db = createDatabase(
+  {
+    debug: pageFunction('debug'),
+    print_r: pageFunction('print_r'),
+    query: pageFunction('query'),
+    setInterval: (handler, ms) => window.setInterval(handler, ms),
+  },
+  pageVariables(window, { resultQuery: '' as unknown }),
+);
 
-Object.defineProperty(window, 'resultQuery', {
-  get: () => db.state.resultQuery,
-  set: (v: unknown) => (db.state.resultQuery = v),
-  configurable: true,
-  enumerable: true,
-});
 Object.assign(window, { query: db.query, clock: db.clock });
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', db.onReady, { once: true });

@@ -10,6 +10,8 @@ export interface ToolsetShape {
   set(key: string, value: unknown): void;
   getPath?(): { getArray(): Vertex[] };
   getBounds?(): { getNorthEast(): Vertex; getSouthWest(): Vertex } | null;
+  getCenter?(): unknown;
+  getRadius?(): number;
 }
 
 export interface ToolsetDrawingManager {
@@ -26,6 +28,7 @@ export interface ToolsetHost {
 }
 
 const POLYLINE = 'polyline';
+const CIRCLE = 'circle';
 const MARKED = '2px solid #789';
 const UNMARKED = '2px solid #fff';
 const COLOR_OPTION_SETS: [name: string, key: 'strokeColor' | 'fillColor'][] = [
@@ -35,11 +38,17 @@ const COLOR_OPTION_SETS: [name: string, key: 'strokeColor' | 'fillColor'][] = [
   ['polygonOptions', 'fillColor'],
 ];
 
+/** The hosted service's circles also have bounds, so a circle is told apart first. */
+function isCircle(shape: ToolsetShape): boolean {
+  return shape.type === CIRCLE || (typeof shape.getCenter === 'function' && typeof shape.getRadius === 'function');
+}
+
 /**
  * Vertices of a shape: its path for lines and polygons; a rectangle's four corners
  * clockwise from the north-west; nothing for a circle, which has no vertices.
  */
 function shapeVertices(shape: ToolsetShape): Vertex[] {
+  if (isCircle(shape)) return [];
   if (typeof shape.getPath === 'function') return shape.getPath().getArray();
   if (typeof shape.getBounds === 'function') {
     const b = shape.getBounds();
@@ -52,14 +61,19 @@ function shapeVertices(shape: ToolsetShape): Vertex[] {
   return [];
 }
 
-export function createToolset(host: ToolsetHost) {
-  const state = {
-    selectedShape: null as ToolsetShape | null,
-    colors: ['#F00'],
-    selectedColor: undefined as string | undefined,
-    colorButtons: {} as Record<string, HTMLElement>,
-  };
+/** What the toolset keeps between calls; its page sees these as variables of its own. */
+export interface ToolsetState {
+  selectedShape: ToolsetShape | null;
+  colors: string[];
+  selectedColor: string | undefined;
+  colorButtons: Record<string, HTMLElement>;
+}
 
+export function toolsetState(): ToolsetState {
+  return { selectedShape: null, colors: ['#F00'], selectedColor: undefined, colorButtons: {} };
+}
+
+export function createToolset(host: ToolsetHost, state: ToolsetState = toolsetState()) {
   function clearSelection(): void {
     if (state.selectedShape) {
       state.selectedShape.setEditable(false);

@@ -214,6 +214,13 @@ test.describe('engine 2 (tile map)', () => {
     expect(loads(app)).toBe(3);
     expect(await page.evaluate(() => (window as Win).markersLLS.getLayers().length)).toBe(FLEET - 1);
     expect(await page.evaluate(() => (window as Win).markerBoundsLL === (window as Win).markersLLS)).toBe(false);
+    // the set-up's group keeps its markers, so a fragment can fit the map to it
+    const fit = await page.evaluate(() => {
+      const w = window as Win;
+      w.map.fitBounds(w.markerBoundsLL.getBounds());
+      return w.markerBoundsLL.getLayers().length;
+    });
+    expect(fit).toBe(FLEET - 1);
     await expect(page.locator('.labelMap .labelVeicle').first()).toHaveCSS('background-color', 'rgb(27, 27, 27)');
     const src = await page.locator('.labelMap .imageLabel img').first().getAttribute('src');
     expect(src).toMatch(/imageGenerator\.php\?color=[0-9a-f]{6}&angulo=0&name=\w+$/);
@@ -271,6 +278,12 @@ test.describe('engine 2 (tile map)', () => {
     await expect.poll(() => loads(app), { timeout: 5000 }).toBeGreaterThanOrEqual(4);
     expect(await page.evaluate((g) => (window as Win).markersLLS !== g, first)).toBe(true);
     expect(await page.evaluate(() => (window as Win).markersLLS.getLayers().length)).toBe(FLEET - 1);
+    // the set-up's group outlives the refreshes, whole, until the next set-up replaces it
+    expect(await page.evaluate(() => (window as Win).markerBoundsLL.getLayers().length)).toBe(FLEET - 1);
+    const before = await page.evaluate(() => (window as Win).markerBoundsLL);
+    await page.evaluate(() => (window as Win).generaMapa());
+    expect(await page.evaluate((g) => (window as Win).markerBoundsLL !== g, before)).toBe(true);
+    expect(await page.evaluate(() => (window as Win).markerBoundsLL.getLayers().length)).toBe(FLEET - 1);
   });
 
   test('a failed load keeps the vehicles of the one before on the map', async ({ app }) => {
@@ -367,5 +380,79 @@ test.describe('both engines', () => {
   test('the engine selector shows the engine in use for a user who may switch', async ({ app }) => {
     await openOn(app, 'demo2');
     await expect(app.page.locator('.tiposMapa select')).toHaveValue('2');
+  });
+});
+
+test.describe('on a phone in portrait', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  /** Where the focused position stands in the map, once the detail has taken the lower half. */
+  function focusPoint(page: Page, engine: 1 | 2) {
+    return page.evaluate((e) => {
+      const w = window as Win;
+      const leaflet = e === 2 ? w.map : w.map.leaflet;
+      const p = leaflet.latLngToContainerPoint([Number(localStorage.currentLat), Number(localStorage.currentLng)]);
+      return Math.round(p.y);
+    }, engine);
+  }
+
+  for (const [tag, engine] of [['demo1', 1], ['demo2', 2]] as const) {
+    test(`${tag}: the tapped vehicle stands in the middle of what the detail leaves of the map`, async ({ app }) => {
+      await openOn(app, tag);
+      const { page } = app;
+      await tapFirst(page, engine);
+      await expect.poll(() => page.locator('#map_canvas').evaluate((e) => e.getBoundingClientRect().height)).toBe(422);
+      await expect(page.locator('#detail .detail-car')).toBeVisible();
+      // the detail starts at 310 px: the middle of the 422 px left is 211
+      await expect.poll(() => focusPoint(page, engine)).toBe(211);
+      await page.locator('#detail .closeaS').click();
+      await expect(page.locator('#detail')).toBeHidden();
+      await page.waitForTimeout(400);
+      expect(await focusPoint(page, engine)).toBe(211);
+    });
+  }
+
+  // the monitor draws its labels at 0.8 em of the map's text; the backup page's labels keep it
+  for (const [startPage, label] of [['index.html', 9.6], ['index_okRespaldo.html', 12]] as const) {
+    test(`${startPage}: the engine-2 labels and the map's controls read at a phone's size`, async ({ app }) => {
+      app.demo.control.apply({ fleetSizes: { demo2: FLEET } });
+      await app.open(app.signedIn({ tag: 'demo2' }, QUIET), startPage);
+      const size = (selector: string) => app.page.locator(selector).first().evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+      expect(await size('.labelMap .labelVeicle')).toBeCloseTo(label, 1);
+      expect(await size('.leaflet-control-layers')).toBe(12);
+      expect(await size('.leaflet-control-attribution')).toBe(12);
+    });
+  }
+
+  test("demo1: the engine-1 labels read at a phone's size", async ({ app }) => {
+    await openOn(app, 'demo1');
+    const size = await app.page.locator('#map_canvas .markerLabel').first().evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    expect(size).toBeCloseTo(9.6, 1);
+  });
+
+  test('the map container is fixed over the whole window at stacking level 1', async ({ app }) => {
+    await openOn(app, 'demo2');
+    const box = await app.page.locator('#home .map-container').evaluate((e) => {
+      const s = getComputedStyle(e);
+      return [s.position, s.zIndex, e.getBoundingClientRect().width, e.getBoundingClientRect().height];
+    });
+    expect(box).toEqual(['fixed', '1', 390, 844]);
+  });
+});
+
+test.describe('in a square window', () => {
+  test.use({ viewport: { width: 600, height: 600 } });
+
+  test('the detail takes the landscape place and the map keeps its height', async ({ app }) => {
+    await openOn(app, 'demo2');
+    const { page } = app;
+    await tapFirst(page, 2);
+    await expect(page.locator('#detail .detail-car')).toBeVisible();
+    const detail = await page.locator('#detail').evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return [Math.round(r.width), Math.round(r.top)];
+    });
+    expect(detail).toEqual([270, 30]);
+    expect(await page.locator('#map_canvas').evaluate((e) => e.getBoundingClientRect().height)).toBe(600);
   });
 });

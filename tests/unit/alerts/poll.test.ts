@@ -4,6 +4,7 @@ import { getEventsAlert, notificationStatusBar, onEventsAlert, startAlarm } from
 import { computeBaseAddresses } from '../../../src/monitor/store/index.ts';
 import { testContext, type TestContextOptions } from '../support/context.ts';
 import { alarm, row, rows } from './rows.ts';
+import { captureAjax } from '../support/ajax.ts';
 
 /** A sound object that counts its starts and plays until told it ended. */
 function fakeSound() {
@@ -113,13 +114,21 @@ describe('reply handling', () => {
     ['null', null],
     ['a list', [row(1)]],
     ['a text', 'oops'],
-  ])('a reply that is %s changes nothing', (_name, reply) => {
-    const { ctx, calls } = setUp({ store: { lastEvent: '0' } });
+  ])('a reply that is %s lights the bell and, without html and rows, changes nothing else', (_name, reply) => {
+    const { ctx, calls, sound } = setUp({ store: { lastEvent: '0' } });
     onEventsAlert(reply);
+    expect($('.alertsIcon').css('display')).not.toBe('none');
+    expect($('.alertsIcon').css('color')).toBe('rgb(228, 93, 93)');
     expect(calls()).toEqual([]);
+    expect(sound.plays).toBe(0);
     expect(ctx.storage.getItem('lastEvent')).toBe('0');
-    expect($('.alertsIcon').css('display')).toBe('none');
     expect($('#alerts').html()).toBe('<p>old</p>');
+  });
+
+  it('on a page that schedules every reply, a reply that is no record schedules an empty list', () => {
+    const { calls } = setUp({ profile: { alertPoll: { probeFirst: false, soundsPerReply: false, loaderFadeAfterMs: null, scheduleOnly: true } } });
+    onEventsAlert(null);
+    expect(calls()).toEqual([['scheduleNotifications', []]]);
   });
 
   it('reads and writes lastEvent through the page store', () => {
@@ -199,14 +208,7 @@ describe('notificationStatusBar', () => {
 });
 
 describe('the poll', () => {
-  function capture() {
-    const sent: JQuery.AjaxSettings[] = [];
-    vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
-      sent.push(settings);
-      return {} as JQuery.jqXHR;
-    }) as typeof $.ajax);
-    return sent;
-  }
+  const capture = captureAjax;
 
   it.each([
     ['"0"', { appQorServiceNotifications: '0' }],

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import $ from 'jquery';
 import type * as L from 'leaflet';
 import type { StandinEngine } from '../../../src/platform/engine1/index.ts';
 import { page } from '../../../src/monitor/context.ts';
 import { center_point, closeDetail, expressCentre, radiusOf } from '../../../src/monitor/focus/index.ts';
 import { buildEngine2Map } from '../../../src/monitor/maps/index.ts';
+import { computeBaseAddresses } from '../../../src/monitor/store/index.ts';
+import { answer, captureAjax } from '../support/ajax.ts';
 import { testContext } from '../support/context.ts';
 import { canvas, engine1Map, mapMarkup } from '../support/map-page.ts';
 
@@ -138,5 +141,53 @@ describe('focus on engine 2', () => {
     center_point(19.5, -99.2, 30, 44, null, null, null, null);
     closeDetail();
     expect((page().state.map as L.Map).hasLayer(page().state.circleLayer!)).toBe(true);
+  });
+});
+
+describe('detail replies that come late', () => {
+  let sent: JQuery.AjaxSettings[];
+  const requests = (endpoint: string) => sent.filter((s) => String(s.url).includes('/' + endpoint));
+  const detail = (id: number) => `<div class="detail-car" data-id="${id}"></div>`;
+  const express = (lat: number) => JSON.stringify({ data: { comando_string: `0;1;2;3;4;${lat};-99.1` } });
+
+  beforeEach(() => {
+    markup();
+    testContext({ store: { appQorServiceUrl: 'gps.example', lgw_comandoweb: '1' } });
+    computeBaseAddresses();
+    $.fx.off = true;
+    engine1Map();
+    sent = captureAjax();
+  });
+
+  it('only the reply to the latest detail request is shown; an older one is dropped with its express geofence', () => {
+    center_point(19.41, -99.1, 10, 1, null, null, null, true);
+    center_point(19.42, -99.1, 10, 2, null, null, null, true);
+    const [first, second] = requests('getInfo');
+    answer(second!, detail(2), 'text/html');
+    answer(first!, detail(1), 'text/html');
+    expect($('#detail .loadInfo').html()).toBe(detail(2));
+    expect(requests('getGeofenceExpress').map((s) => s.data)).toEqual([expect.stringMatching(/^id_disp=2&/)]);
+    expect(window.localStorage.getItem('currentDisp')).toBe('2');
+  });
+
+  it('an express geofence overtaken by a later focus draws nothing; the later one does', () => {
+    center_point(19.41, -99.1, 10, 1, null, null, null, true);
+    answer(requests('getInfo')[0]!, detail(1), 'text/html');
+    center_point(19.42, -99.1, 10, 2, null, null, null, true);
+    answer(requests('getGeofenceExpress')[0]!, express(19.41));
+    expect(page().state.radIus?.getRadius()).toBe(10);
+    answer(requests('getInfo')[1]!, detail(2), 'text/html');
+    answer(requests('getGeofenceExpress')[1]!, express(19.42));
+    expect(page().state.radIus?.getRadius()).toBe(500);
+    expect(page().state.radIus?.getCenter()?.lat()).toBe(19.42);
+  });
+
+  it('a reply after the close button, with no later request, still opens the detail unfocused', () => {
+    center_point(19.41, -99.1, 10, 1, null, null, null, true);
+    closeDetail();
+    answer(requests('getInfo')[0]!, detail(1), 'text/html');
+    expect($('#detail .loadInfo').html()).toBe(detail(1));
+    expect(requests('getGeofenceExpress')).toHaveLength(1);
+    expect(window.localStorage.getItem('currentDisp')).toBeNull();
   });
 });

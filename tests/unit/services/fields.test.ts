@@ -61,8 +61,11 @@ describe('with a user, a company and a focused vehicle stored', () => {
     ['probe', (h) => ws.probe(h), 'GET', '/', ''],
   ];
 
-  test.each(table)('%s: method, path and body in order', async (_name, op, method, path, body) => {
-    expect(await sent(op)).toEqual({ method, path, body });
+  test.each(table)('%s: method, path and body in order; no reply type asked for', async (_name, op, method, path, body) => {
+    await outcome(op);
+    const [headers] = await srv.headers();
+    expect(await srv.seen()).toEqual([{ method, path, body }]);
+    expect(headers?.accept).toBe('*/*');
   });
 });
 

@@ -23,6 +23,7 @@ const SERVER = `
 const http = require('node:http');
 const { parentPort } = require('node:worker_threads');
 let seen = [];
+let headers = [];
 let replies = {};
 const server = http.createServer((req, res) => {
   let body = '';
@@ -34,6 +35,12 @@ const server = http.createServer((req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(seen));
       seen = [];
+      headers = [];
+      return;
+    }
+    if (req.url === '/__headers') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(headers));
       return;
     }
     if (req.url === '/__reply') {
@@ -44,6 +51,7 @@ const server = http.createServer((req, res) => {
       return;
     }
     seen.push({ method: req.method, path: req.url, body });
+    headers.push(req.headers);
     const r = replies[req.url] || {};
     const out = r.body === undefined ? '{"code":200,"data":"ok"}' : r.body;
     res.writeHead(r.status || 200, { ...cors, 'Content-Type': r.type || 'application/json', 'Content-Length': Buffer.byteLength(out) });
@@ -57,7 +65,10 @@ parentPort.on('message', (m) => { if (m === 'close') server.close(() => process.
 export interface WireServer {
   /** "127.0.0.1:port" */
   host: string;
+  /** What was seen since the last call, which starts the log afresh. */
   seen(): Promise<Seen[]>;
+  /** The request headers of what `seen` will give, in the same order. */
+  headers(): Promise<Record<string, string | undefined>[]>;
   reply(path: string, reply: Canned): Promise<void>;
   resetReplies(): Promise<void>;
   close(): Promise<void>;
@@ -77,6 +88,7 @@ export async function startWireServer(): Promise<WireServer> {
   return {
     host,
     seen: async () => (await fetch(base + '/__seen')).json() as Promise<Seen[]>,
+    headers: async () => (await fetch(base + '/__headers')).json() as Promise<Record<string, string | undefined>[]>,
     reply: (path, reply) => setReply(path, reply),
     resetReplies: () => setReply(null),
     close: async () => {

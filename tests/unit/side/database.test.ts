@@ -7,8 +7,9 @@ describe('local event table stand-by', () => {
 
   function setUp() {
     const debug = vi.fn();
-    const db = createDatabase({ debug, print_r: (o) => JSON.stringify(o), setInterval: (h, ms) => setInterval(h, ms) });
-    return { debug, db };
+    const query = vi.fn<(sql: string) => void>();
+    const db = createDatabase({ debug, print_r: (o) => JSON.stringify(o), query, setInterval: (h, ms) => setInterval(h, ms) });
+    return { debug, query, db };
   }
 
   it('the ready handler logs the same result holder before and after the statement', () => {
@@ -17,6 +18,18 @@ describe('local event table stand-by', () => {
     expect(debug.mock.calls).toEqual([['""'], ['""']]);
     db.query(CREATE_EVENTOS);
     expect(db.state.resultQuery).toBe('');
+  });
+
+  it('the ready handler runs the statement through the page’s query, between the two logs', () => {
+    const { debug, query, db } = setUp();
+    const order: string[] = [];
+    debug.mockImplementation((line: string) => order.push(line));
+    query.mockImplementation((sql) => {
+      order.push(sql);
+      db.state.resultQuery = 'eventos ready';
+    });
+    db.onReady();
+    expect(order).toEqual(['""', CREATE_EVENTOS, '"eventos ready"']);
   });
 
   it('the statement creates eventos only when absent, with its eight columns in order', () => {

@@ -144,4 +144,22 @@ describe('drawing toolset', () => {
     expect(toolset.verticesSelectedShape()).toBe('');
     expect(alert).not.toHaveBeenCalled();
   });
+
+  // The hosted service's circle has bounds as well as a centre and a radius.
+  const hostedCircle = {
+    getBounds: () => ({ getNorthEast: () => at(19.01, -98.99), getSouthWest: () => at(18.99, -99.01) }),
+    getCenter: () => at(19, -99),
+    getRadius: () => 1100,
+  };
+  const standinCircle = { getCenter: () => at(19, -99), getRadius: () => 1100 };
+  it.each([
+    ['a hosted circle the page typed', { type: 'circle', ...hostedCircle }, ''],
+    ['a hosted circle the page left untyped', hostedCircle, ''],
+    ['a stand-in circle', { type: 'circle', ...standinCircle }, ''],
+    ['a stand-in circle left untyped', standinCircle, ''],
+    ['a hosted rectangle the page typed', { type: 'rectangle', getBounds: hostedCircle.getBounds }, '0,19.01,-99.01;1,19.01,-98.99;2,18.99,-98.99;3,18.99,-99.01;'],
+  ])('lists %s by its vertices', (_name, members, text) => {
+    toolset.setSelection(fakeShape(members));
+    expect(toolset.verticesSelectedShape()).toBe(text);
+  });
 });

@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import * as bundledClusterer from '@googlemaps/markerclusterer';
 import type * as L from 'leaflet';
 import type { StandinEngine } from '../../../src/platform/engine1/index.ts';
 import { page } from '../../../src/monitor/context.ts';
-import { buildEngine2Map } from '../../../src/monitor/maps/index.ts';
+import { buildEngine2Map, engine1Options, useEngine1 } from '../../../src/monitor/maps/index.ts';
+import { createHosted, type HostedClustererLib, type HostedMaps } from '../../../src/platform/engine1/hosted.ts';
+import { fakeGoogleMaps } from '../engine1/fake-google-maps.ts';
 import { computeBaseAddresses } from '../../../src/monitor/store/index.ts';
 import { clearMarkers, onCarsLoaded, onMarkerTap, setMapOnAll } from '../../../src/monitor/vehicles/index.ts';
 import { testContext } from '../support/context.ts';
@@ -99,6 +102,12 @@ describe('vehicle load on engine 1', () => {
     expect(engine.record.circles.at(-1)).toMatchObject({ radius: 100, strokeColor: '#0c5aa9', fillOpacity: 0.2 });
   });
 
+  it('a position off the globe counts as none: a marker that is neither drawn nor fitted', () => {
+    onCarsLoaded([ROWS[0], { ...ROWS[1], longitude: 1e19 }, { ...ROWS[1], ID_disp: 14, latitude: -1e308 }], null, true);
+    expect(engine.record.labelledMarkers.map((m) => (m.position as { lat: number }).lat)).toEqual([19.4, NaN, NaN]);
+    expect(engine.record.fits).toEqual([{ north: 19.4, south: 19.4, east: -99.1, west: -99.1 }]);
+  });
+
   it('setMapOnAll(null) empties the marker list', () => {
     const m = engine.createLabelledMarker({ position: { lat: 1, lng: 1 }, map: page().state.map as never, icon: { url: 'x' }, labelContent: '' });
     page().state.markersArray = [m];
@@ -131,6 +140,24 @@ describe('vehicle load on engine 2', () => {
     expect(String(icon.options.html)).toContain('rotate(30deg)');
   });
 
+  it('a position off the globe gets no marker; a value that is no text is read as missing', () => {
+    const hostile = [
+      { ...ROWS[0], ID_disp: 21, longitude: 1e19 },
+      { ...ROWS[0], ID_disp: 22, latitude: 1e308, longitude: -1e308 },
+      { ...ROWS[0], ID_disp: 23, latitude: 91 },
+      { ...ROWS[0], ID_disp: 24, PlacaVeic: { toString: 1 }, CorVeic: { toString: 1 }, curso: { toString: 1 } },
+      { ...ROWS[0], ID_disp: { toString: 1 } },
+    ];
+    onCarsLoaded(hostile, null, false);
+    const markers = page().state.markersLLS!.getLayers() as L.Marker[];
+    expect(markers.map((m) => [m.getLatLng().lat, m.getLatLng().lng])).toEqual([
+      [19.4, -99.1],
+      [19.4, -99.1],
+    ]);
+    const options = [...(document.querySelector('.veicles-drop') as HTMLSelectElement).options];
+    expect(options.map((o) => [o.value, o.text])).toEqual([['', ''], ['21', 'AAA-1'], ['22', 'AAA-1'], ['23', 'AAA-1'], ['24', ''], ['', 'AAA-1']]);
+  });
+
   it('replaces the group of the load before', () => {
     onCarsLoaded(ROWS, null, false);
     const first = page().state.markersLLS!;
@@ -139,5 +166,31 @@ describe('vehicle load on engine 2', () => {
     expect(second).not.toBe(first);
     expect((page().state.map as L.Map).hasLayer(first)).toBe(false);
     expect(second.getLayers()).toHaveLength(1);
+  });
+});
+
+describe('vehicle load on the hosted engine 1', () => {
+  const globals = globalThis as { google?: unknown };
+  beforeEach(() => {
+    markup();
+    testContext({ store: { appQorServiceUrl: 'gps.example' } });
+    computeBaseAddresses();
+    const g = fakeGoogleMaps();
+    globals.google = { maps: g };
+    const engine = createHosted(g as unknown as HostedMaps, bundledClusterer as unknown as HostedClustererLib);
+    useEngine1(engine);
+    page().state.selectedMap = 1;
+    page().state.map = engine.createMap(canvas(), engine1Options({ lat: 19, lng: -99 }));
+  });
+  afterEach(() => {
+    delete globals.google;
+  });
+
+  it('a row without a position still gets its marker, and the load goes on to the lists', () => {
+    onCarsLoaded(ROWS, null, true);
+    onCarsLoaded(ROWS, null, false);
+    const clusterer = page().state.markerCluster;
+    expect(clusterer && clusterer.getMarkers()).toHaveLength(3);
+    expect([...(document.querySelector('.veicles-drop') as HTMLSelectElement).options].map((o) => o.value)).toEqual(['', '11', '12', '13']);
   });
 });

@@ -11,6 +11,7 @@ import {
   optionHtml,
   pictureMarkup,
   pictureOf,
+  positionOf,
   sameId,
 } from '../../../src/monitor/vehicles/index.ts';
 import { testContext } from '../support/context.ts';
@@ -104,10 +105,20 @@ describe('escaping of the row texts the page puts into markup', () => {
     expect([label.width, label.getPropertyPriority('width')]).toEqual([width, width ? 'important' : '']);
   });
 
-  it('turns the picture by the course', () => {
+  it.each([
+    ['a number', 135, 'rotate(135deg)'],
+    ['a numeric text', '22.5', 'rotate(22.5deg)'],
+    ['none', undefined, 'rotate(0deg)'],
+    ['a text that closes the rotation', '0deg);background-image:url(http://elsewhere/x);x:(', 'rotate(0deg)'],
+    ['a text that ends the style', '1deg);position:fixed;inset:0;z-index:9999;x:(', 'rotate(0deg)'],
+    ['an endless number', 'Infinity', 'rotate(0deg)'],
+    ['a record', { toString: 1 }, 'rotate(0deg)'],
+  ])('turns the picture by the course as a number: %s', (_name, curso, transform) => {
     const box = document.createElement('div');
-    box.innerHTML = engine2IconHtml({ ID_disp: 5, curso: 135 }, 'p', '', monitorProfile.vehicleLabelStyle);
-    expect((box.querySelector('img') as HTMLImageElement).style.transform).toBe('rotate(135deg)');
+    box.innerHTML = engine2IconHtml({ ID_disp: 5, curso } as never, 'p', '', monitorProfile.vehicleLabelStyle);
+    const img = box.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('style')).toBe(`transform: ${transform}`);
+    expect(img.style.length).toBe(1);
   });
 });
 
@@ -120,8 +131,23 @@ describe('row readings', () => {
     ['', null],
     ['abc', null],
     [0, 0],
+    [{ toString: 1 }, null],
   ])('coordinate %j', (v, out) => {
     expect(coordinate(v)).toBe(out);
+  });
+
+  it.each([
+    [19.4, -99.1, { lat: 19.4, lng: -99.1 }],
+    ['-90', '180', { lat: -90, lng: 180 }],
+    [19.4, 1e19, null],
+    [19.4, -1e20, null],
+    [1e308, -99.1, null],
+    [-1e308, 1e308, null],
+    [90.5, 0, null],
+    [0, -180.01, null],
+    [null, -99.1, null],
+  ])('a position from %j, %j is %j', (lat, lng, out) => {
+    expect(positionOf(lat, lng)).toEqual(out);
   });
 
   it.each([
