@@ -1,5 +1,4 @@
-import { monitorProfile, type PageProfile } from '../monitor/profile.ts';
-import { withoutCompanyFields } from '../monitor/services/request.ts';
+import { monitorProfile, withoutCompanyFields, type PageProfile } from '../monitor/profile.ts';
 
 /** The backup start page: the fleet monitor at an older state, told as its differences. */
 export const backupProfile: PageProfile = {

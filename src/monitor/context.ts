@@ -4,18 +4,11 @@ import type { PageProfile } from './profile.ts';
 
 /**
  * The page-wide variables. Fragments read (and some write) them through the names the
- * page exposes on `window`; the modules go through `page().state`.
+ * page exposes on `window`; the modules go through `page().state`. Each area declares its
+ * own variables here, in the `state.ts` of its folder.
  */
-export interface PageState {
-  protocol: string;
-  url: string;
-  refreshCars: number | string;
-  counterReset: number;
-  timeOut: number | undefined;
-  lastTimeBackPress: number;
-  timePeriodToExit: number;
-  [name: string]: unknown;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas' declarations
+export interface PageState {}
 
 export interface PageContext {
   settings: BuildSettings;
@@ -39,20 +32,4 @@ export function installContext(ctx: PageContext): PageContext {
 export function page(): PageContext {
   if (!current) throw new Error('page context not installed');
   return current;
-}
-
-export function newPageState(profile: PageProfile): PageState {
-  return {
-    protocol: 'http://',
-    url: '',
-    refreshCars: profile.defaultRefreshPeriod,
-    counterReset: 0,
-    timeOut: undefined,
-    lastTimeBackPress: 0,
-    timePeriodToExit: 2000,
-    markerCluster: 0,
-    markersArray: [],
-    iconsV: [],
-    iconsA: [],
-  };
 }

@@ -2,7 +2,22 @@
  * The points in which a start page differs from the fleet monitor. The monitor's
  * modules read these from the page context; the backup page passes its own.
  */
-import type { RequestProfile } from './services/request.ts';
+/** One form field; bodies are lists so the order on the wire is the order given. */
+export interface Field {
+  name: string;
+  value: string;
+}
+
+/** What a start page may change about the bodies it sends. */
+export interface RequestProfile {
+  requestBody?(endpoint: string, fields: Field[]): Field[];
+}
+
+/** A body hook that leaves out `db` and `dbip` on the endpoints named. */
+export function withoutCompanyFields(...endpoints: string[]): NonNullable<RequestProfile['requestBody']> {
+  return (endpoint, fields) =>
+    endpoints.includes(endpoint) ? fields.filter((f) => f.name !== 'db' && f.name !== 'dbip') : fields;
+}
 
 export interface PageProfile extends RequestProfile {
   version: string;

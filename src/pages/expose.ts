@@ -1,14 +1,16 @@
 import type { PageState } from '../monitor/context.ts';
 
 /** Page-wide variables as live properties of `window`: fragments may read and write them. */
-export function exposeState(win: Window, state: PageState, names: readonly string[]): void {
+export function exposeState(win: Window, state: PageState, names: readonly (keyof PageState)[]): void {
+  const values = state as Record<keyof PageState, unknown>;
   for (const name of names) {
     Object.defineProperty(win, name, {
       configurable: true,
       enumerable: true,
-      get: () => state[name],
+      get: () => values[name],
       set: (value: unknown) => {
-        state[name] = value;
+        // a fragment's value is taken as it comes, as a page-wide variable would
+        values[name] = value;
       },
     });
   }

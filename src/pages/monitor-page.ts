@@ -1,11 +1,12 @@
 import $ from 'jquery';
-import { installContext, newPageState, type PageContext } from '../monitor/context.ts';
+import { installContext, type PageContext } from '../monitor/context.ts';
 import type { PageProfile } from '../monitor/profile.ts';
 import { prepareAlerts } from '../monitor/alerts/index.ts';
 import { computeBaseAddresses } from '../monitor/store/index.ts';
 import { deviceBridge } from '../platform/device/index.ts';
 import { buildSettings } from '../platform/settings.ts';
 import { exposePageNames } from './page-names.ts';
+import { newPageState } from './page-state.ts';
 import { readyHandlers } from './ready-handlers.ts';
 import { runReadyHandlers } from './ready.ts';
 

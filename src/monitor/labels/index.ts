@@ -6,6 +6,7 @@ import './state.ts';
 export { fetchCentralCatalogues } from './catalogues.ts';
 export { elementsOfClass, processLangs } from './langs.ts';
 export { addThemeRule, themeColour, THEME_DELAY_MS } from './theme.ts';
+export { initialCatalogueState } from './state.ts';
 
 /**
  * The label steps of the map settings: the label service's requests, then the theme

@@ -1,3 +1,6 @@
+import type { PageState } from '../context.ts';
+
+/** The page-wide variables of the labels and the icon catalogues. */
 declare module '../context.ts' {
   interface PageState {
     /** The platform's label map: element class to its texts per language. */
@@ -11,4 +14,7 @@ declare module '../context.ts' {
   }
 }
 
-export {};
+/** The central catalogues are empty lists until start-up fetches them. */
+export function initialCatalogueState(): Pick<PageState, 'iconsV' | 'iconsA'> {
+  return { iconsV: [], iconsA: [] };
+}

@@ -19,6 +19,7 @@ import {
 } from '../store/index.ts';
 import { LOGIN_FAILED, LOGIN_REFUSED_DIALOG } from './messages.ts';
 import { installOverlayHooks } from './overlay-hooks.ts';
+import './state.ts';
 import { fillCompanyInputs } from './ping.ts';
 
 export function checkLoginLogo(): void {

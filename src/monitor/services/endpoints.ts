@@ -8,7 +8,8 @@ import type {
   ReplyEnvelope,
   TypeMapReply,
 } from './replies.ts';
-import { request, type Field, type Handlers } from './request.ts';
+import type { Field } from '../profile.ts';
+import { request, type Handlers } from './request.ts';
 import { companyDb, companyDbip, field, inputValue } from './sources.ts';
 
 export type Id = string | number;

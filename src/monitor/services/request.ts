@@ -1,11 +1,7 @@
 import { page } from '../context.ts';
 import { guarded } from '../guard.ts';
+import type { Field } from '../profile.ts';
 
-/** One form field; bodies are lists so the order on the wire is the order given. */
-export interface Field {
-  name: string;
-  value: string;
-}
 
 /**
  * How a reply is read:
@@ -36,16 +32,6 @@ export interface RequestOptions {
   fields?: Field[];
 }
 
-/** What a start page may change about the bodies it sends. */
-export interface RequestProfile {
-  requestBody?(endpoint: string, fields: Field[]): Field[];
-}
-
-/** A body hook that leaves out `db` and `dbip` on the endpoints named. */
-export function withoutCompanyFields(...endpoints: string[]): NonNullable<RequestProfile['requestBody']> {
-  return (endpoint, fields) =>
-    endpoints.includes(endpoint) ? fields.filter((f) => f.name !== 'db' && f.name !== 'dbip') : fields;
-}
 
 /** Form encoding as a web form posts: UTF-8, percent-encoded, a space as "+". */
 function encodeForm(fields: Field[]): string {

@@ -1,6 +1,6 @@
 import { page } from '../context.ts';
 import { getCookie, K, textOf } from '../store/index.ts';
-import { type Field } from './request.ts';
+import type { Field } from '../profile.ts';
 
 export function field(name: string, value: unknown): Field {
   return { name, value: textOf(value) };

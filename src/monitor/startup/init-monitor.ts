@@ -1,7 +1,8 @@
 import { page } from '../context.ts';
 import { guarded } from '../guard.ts';
 import { fetchCentralCatalogues } from '../labels/index.ts';
-import { generaMapa, getLocation } from '../maps/index.ts';
+import { generaMapa } from '../home/index.ts';
+import { getLocation } from '../maps/index.ts';
 import { storeNotificationsFlagAtStart } from '../preferences/notifications.ts';
 import {
   displayName,
@@ -17,6 +18,7 @@ import { getCars } from '../vehicles/index.ts';
 import { onBackButton } from './back-button.ts';
 import { installHoldToReset } from './hold-gesture.ts';
 import { startVehicleRefreshCounter } from './refresh-counter.ts';
+import './state.ts';
 import { loadMod, onHashChange } from './routes.ts';
 
 export function initMonitor(): void {

@@ -1,13 +1,16 @@
 import { getCommands } from '../commands/index.ts';
 import { page } from '../context.ts';
+import { mapCanvasResized } from '../maps/index.ts';
 import { delCookie, getCookie, K, logout } from '../store/index.ts';
 import { getGrid, getViewReport } from '../views/index.ts';
 
 const SLIDE_MS = 300;
 
+/** The map takes the window's height again, and knows it: what the detail hid shows again. */
 function fitMapCanvas(): void {
   const { $, window } = page();
   $('#map_canvas').height($(window).height() ?? window.innerHeight);
+  mapCanvasResized();
 }
 
 /** The route switch; "out" must be the whole route, the other words may stand anywhere. */

@@ -1,13 +1,12 @@
 import * as bundledClusterer from '@googlemaps/markerclusterer';
 import { createHosted, type HostedClustererLib, type HostedMaps } from './hosted.ts';
 import { engineOfNamespace, googleMapsNamespace } from './namespace.ts';
-import type { Engine1Record } from './record.ts';
 import { createStandin } from './standin.ts';
 import type { Engine1 } from './types.ts';
 
 export type * from './types.ts';
 export type { Engine1Record } from './record.ts';
-export { createStandin, type StandinEngine } from './standin.ts';
+export { createStandin, type RecordingStandin, type StandinEngine } from './standin.ts';
 export { googleMapsNamespace } from './namespace.ts';
 
 export interface Engine1Setup {
@@ -15,14 +14,13 @@ export interface Engine1Setup {
   mapKey?: string;
   /** The stand-in's tile address template; none draws a grey background. */
   tiles?: string | null;
-  /** Also leave the stand-in's record on the page as `__engine1Record`, for tests. */
-  exposeRecord?: boolean;
+  /** The stand-in keeps a record of what it made (off unless asked). */
+  record?: boolean;
 }
 
 interface Engine1Window {
   google?: { maps?: unknown };
   markerClusterer?: HostedClustererLib;
-  __engine1Record?: Engine1Record;
 }
 
 /**
@@ -37,9 +35,7 @@ export function engine1(win: Window, setup: Engine1Setup = {}): Engine1 {
   if (existing) return existing;
   // the clusterer is bundled; a page that loads its own copy keeps that one
   if (setup.mapKey && maps) return createHosted(maps as HostedMaps, w.markerClusterer ?? (bundledClusterer as unknown as HostedClustererLib));
-  const standin = createStandin({ tiles: setup.tiles ?? null });
-  if (setup.exposeRecord) w.__engine1Record = standin.record;
-  return standin;
+  return createStandin({ tiles: setup.tiles ?? null, record: setup.record === true });
 }
 
 /** Puts the namespace of `engine` on the page as `google.maps` when the page has none. */

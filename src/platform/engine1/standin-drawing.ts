@@ -56,7 +56,7 @@ export class StandinDrawingManager implements DrawingManager {
     const { map, ...rest } = options;
     this.#options = { drawingMode: null, drawingControl: true, ...rest };
     this.#entry = snapshotOptions(this.#options);
-    ctx.record.drawingManagers.push(this.#entry);
+    ctx.record?.drawingManagers.push(this.#entry);
     if (map) this.setMap(map);
   }
 

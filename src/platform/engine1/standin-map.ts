@@ -4,9 +4,9 @@ import { StandinBounds, StandinLatLng, isValidPosition, toBounds, toLatLng } fro
 import { recordEntry, snapshotOptions, type Engine1Record } from './record.ts';
 import type { ControlPosition, Engine1Map, LatLngBounds, LatLngInput, Listener, MapOptions } from './types.ts';
 
-/** What every stand-in object shares: the record and the tile source. */
+/** What every stand-in object shares: the record (when one is kept) and the tile source. */
 export interface StandinContext {
-  record: Engine1Record;
+  record: Engine1Record | null;
   /** Tile address template ({z}/{x}/{y}, optional {s}); null draws a plain grey background. */
   tiles: string | null;
 }
@@ -29,7 +29,7 @@ export class StandinMap implements Engine1Map {
   readonly leaflet: L.Map;
   readonly #element: HTMLElement;
   readonly #events = new Emitter();
-  readonly #record: Engine1Record;
+  readonly #record: Engine1Record | null;
   #removed = false;
 
   constructor(ctx: StandinContext, element: HTMLElement, options: MapOptions) {
@@ -37,7 +37,7 @@ export class StandinMap implements Engine1Map {
     byElement.get(element)?.destroy();
     this.#element = element;
     this.#record = ctx.record;
-    recordEntry(ctx.record.maps, snapshotOptions(options));
+    if (ctx.record) recordEntry(ctx.record.maps, snapshotOptions(options));
     const center = toLatLng(options.center);
     this.leaflet = L.map(element, {
       center: isValidPosition(center) ? [center.lat(), center.lng()] : [0, 0],
@@ -96,7 +96,7 @@ export class StandinMap implements Engine1Map {
   }
   fitBounds(bounds: LatLngBounds): void {
     const b = toBounds(bounds) ?? new StandinBounds();
-    recordEntry(this.#record.fits, b.isEmpty() ? null : b.toJSON());
+    if (this.#record) recordEntry(this.#record.fits, b.isEmpty() ? null : b.toJSON());
     if (!this.live || b.isEmpty()) return;
     const sw = b.getSouthWest();
     const ne = b.getNorthEast();

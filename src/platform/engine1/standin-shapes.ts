@@ -54,14 +54,15 @@ abstract class StandinOverlay {
   protected layer: L.Path | null = null;
   #handles: L.Marker[] = [];
   #map: Engine1Map | null = null;
-  readonly #entry: Record<string, unknown>;
+  // what the record holds of the shape, kept up to date; none when no record is kept
+  readonly #entry: Record<string, unknown> | null;
   type?: OverlayType;
 
   constructor(ctx: StandinContext, kind: string, options: ShapeOptions, list: 'circles' | 'shapes') {
     const { map, ...rest } = options;
     this.options = { ...rest } as AnyOptions;
-    this.#entry = { kind, ...snapshotOptions(rest) };
-    recordEntry(ctx.record[list], this.#entry);
+    this.#entry = ctx.record ? { kind, ...snapshotOptions(rest) } : null;
+    if (ctx.record && this.#entry) recordEntry(ctx.record[list], this.#entry);
     this.#pendingMap = map ?? null;
   }
 
@@ -110,7 +111,7 @@ abstract class StandinOverlay {
       this.layer.addTo(lm.leaflet);
       if (this.options.editable) this.#addHandles(lm.leaflet);
     }
-    Object.assign(this.#entry, snapshotOptions(this.options), snapshotOptions(this.recordGeometry()), { onMap: !!lm });
+    if (this.#entry) Object.assign(this.#entry, snapshotOptions(this.options), snapshotOptions(this.recordGeometry()), { onMap: !!lm });
   }
 
   #addHandles(map: L.Map): void {

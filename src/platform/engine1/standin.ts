@@ -9,18 +9,25 @@ import type { Engine1 } from './types.ts';
 export interface StandinOptions {
   /** Tile address template such as "https://{s}.host/{z}/{x}/{y}.png"; none draws a grey background. */
   tiles?: string | null;
+  /** Keep a record of everything made (on unless turned off). */
+  record?: boolean;
 }
 
 export interface StandinEngine extends Engine1 {
   readonly kind: 'standin';
-  /** Everything made so far, as plain data. */
-  readonly record: Engine1Record;
+  /** Everything made so far, as plain data; null when the engine keeps none. */
+  readonly record: Engine1Record | null;
   createDrawingManager(...args: Parameters<Engine1['createDrawingManager']>): StandinDrawingManager;
 }
 
+/** A stand-in that keeps its record. */
+export type RecordingStandin = StandinEngine & { readonly record: Engine1Record };
+
 /** Engine 1 drawn with Leaflet, offline. */
+export function createStandin(options?: StandinOptions & { record?: true }): RecordingStandin;
+export function createStandin(options: StandinOptions): StandinEngine;
 export function createStandin(options: StandinOptions = {}): StandinEngine {
-  const ctx: StandinContext = { record: newRecord(), tiles: options.tiles ?? null };
+  const ctx: StandinContext = { record: options.record === false ? null : newRecord(), tiles: options.tiles ?? null };
   return {
     kind: 'standin',
     record: ctx.record,

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { engine1Record } from '../support/engine1-record.ts';
 import { expect, test, type App } from '../support/fixtures.ts';
 
 // Alerts stay off so the only requests are the map's and the vehicles'.
@@ -16,9 +17,8 @@ async function openOn(app: App, tag: 'demo1' | 'demo2', extra: Record<string, st
   await app.open(app.signedIn({ tag }, { ...QUIET, ...extra }));
 }
 
-function record(page: Page) {
-  return page.evaluate(() => (window as Win).__engine1Record);
-}
+// the record's entries are plain data; the tests read them loosely
+const record = (page: Page): Promise<any> => engine1Record(page);
 
 /**
  * Taps the marker of the first row, as a finger would. On engine 2 the map first shows it

@@ -4,7 +4,4 @@ import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
 import { createStandin, googleMapsNamespace } from '../../../src/platform/engine1/index.ts';
 
 const engine = createStandin({ tiles: null });
-Object.assign(window, {
-  google: { maps: googleMapsNamespace(engine) },
-  __engine1Record: engine.record,
-});
+Object.assign(window, { google: { maps: googleMapsNamespace(engine) } });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { engine1Record } from '../support/engine1-record.ts';
 import { serveFolder } from '../support/static-server.ts';
 import { buildTestPages } from './build-pages.ts';
 
@@ -39,7 +40,7 @@ test('draws a shape, which is selected with the palette colour, and lists its ve
 
   await drawTriangle(page);
   expect(await selected(page)).toEqual({ type: 'polygon', editable: true });
-  const shape = await page.evaluate(() => (window as any).__engine1Record.shapes[0]);
+  const shape = (await engine1Record(page)).shapes[0] as any;
   expect(shape).toMatchObject({ kind: 'polygon', fillColor: '#F00', fillOpacity: 0.45, editable: true, onMap: true });
   expect(shape.path).toHaveLength(3);
   await expect(page.locator('path.leaflet-interactive[fill="#F00"]')).toHaveCount(1);
@@ -56,7 +57,7 @@ test('a map click ends the selection, a click on the shape selects it again', as
   await drawTriangle(page);
   await page.mouse.click(380, 800);
   expect(await selected(page)).toBeNull();
-  expect(await page.evaluate(() => (window as any).__engine1Record.shapes[0].editable)).toBe(false);
+  expect((await engine1Record(page)).shapes[0]!.editable).toBe(false);
   await page.click('#vertices');
   await expect(page.locator('#out')).toHaveText('');
 
@@ -78,7 +79,7 @@ test('a palette click colours the selected shape: fill for a polygon, stroke for
   expect(await selected(page)).toEqual({ type: 'polyline', editable: true });
   await page.evaluate(() => (window as any).selectedShape.set('strokeColor', '#0A0'));
   await page.click('.color-button');
-  const line = await page.evaluate(() => (window as any).__engine1Record.shapes[1]);
+  const line = (await engine1Record(page)).shapes[1] as any;
   expect(line).toMatchObject({ kind: 'polyline', strokeColor: '#F00' });
   expect(line.fillColor).toBeUndefined();
   await page.click('#vertices');

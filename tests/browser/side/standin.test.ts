@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { engine1Record } from '../support/engine1-record.ts';
 import { serveFolder } from '../support/static-server.ts';
 import { buildTestPages } from './build-pages.ts';
 
@@ -86,7 +87,7 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
     });
   }, CAR);
 
-  const record = await page.evaluate(() => (window as any).__engine1Record);
+  const record = (await engine1Record(page)) as any;
   expect(record.maps[0]).toEqual({
     zoom: 12,
     center: { lat: 19.4322487, lng: -99.1331449 },

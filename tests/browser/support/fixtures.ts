@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { demoBuildEnv, startDemoPlatform, type DemoPlatform } from '../../../demo-platform/server.ts';
 import { App, buildApp } from './app.ts';
 import { installDeviceFake } from './device-fake.ts';
+import { switchOnEngine1Record } from './engine1-record.ts';
 
 export { App, type DeviceCall } from './app.ts';
 
@@ -23,6 +24,7 @@ export const test = base.extend<{ app: App }, { demo: DemoPlatform }>({
   app: async ({ page, demo }, use) => {
     demo.control.reset();
     await page.addInitScript(installDeviceFake);
+    await page.addInitScript(switchOnEngine1Record);
     await use(new App(page, demo));
   },
 });

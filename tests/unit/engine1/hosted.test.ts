@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createHosted, hostedMapOptions, type HostedMaps } from '../../../src/platform/engine1/hosted.ts';
 import { engine1 } from '../../../src/platform/engine1/index.ts';
 import { googleMapsNamespace } from '../../../src/platform/engine1/namespace.ts';
-import { createStandin } from '../../../src/platform/engine1/standin.ts';
+import { createStandin, type StandinEngine } from '../../../src/platform/engine1/standin.ts';
 import type { MapOptions } from '../../../src/platform/engine1/types.ts';
 
 /** A recording fake of the hosted service: each object keeps the options it was given. */
@@ -195,9 +195,10 @@ describe('engine choice', () => {
     expect(engine1(win, { mapKey: 'k' })).toBe(standin);
   });
 
-  it('leaves the record on the page when asked', () => {
+  it('keeps a stand-in record only when asked, and never puts it on the page', () => {
     const win = {} as Record<string, unknown>;
-    const engine = engine1(win as unknown as Window, { exposeRecord: true });
-    expect(win.__engine1Record).toBe((engine as ReturnType<typeof createStandin>).record);
+    expect((engine1(win as unknown as Window) as StandinEngine).record).toBeNull();
+    expect((engine1(win as unknown as Window, { record: true }) as StandinEngine).record).toMatchObject({ maps: [], fits: [] });
+    expect(Object.keys(win)).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import $ from 'jquery';
 import type * as L from 'leaflet';
-import type { StandinEngine } from '../../../src/platform/engine1/index.ts';
+import type { RecordingStandin } from '../../../src/platform/engine1/index.ts';
 import { page } from '../../../src/monitor/context.ts';
-import { center_point, closeDetail, expressCentre, radiusOf } from '../../../src/monitor/focus/index.ts';
+import { center_point, closeDetail, expressCentre } from '../../../src/monitor/focus/index.ts';
 import { buildEngine2Map } from '../../../src/monitor/maps/index.ts';
-import { computeBaseAddresses } from '../../../src/monitor/store/index.ts';
+import { computeBaseAddresses, radiusOf } from '../../../src/monitor/store/index.ts';
 import { answer, captureAjax } from '../support/ajax.ts';
 import { testContext } from '../support/context.ts';
 import { canvas, engine1Map, mapMarkup } from '../support/map-page.ts';
@@ -38,7 +38,7 @@ describe('readings', () => {
 });
 
 describe('focus on engine 1', () => {
-  let engine: StandinEngine;
+  let engine: RecordingStandin;
   beforeEach(() => {
     markup();
     testContext({ store: { currentDisp: '3', lalora: '3' } });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { withoutCompanyFields } from '../../../src/monitor/profile.ts';
 import * as ws from '../../../src/monitor/services/index.ts';
 import { startWireServer, type WireServer } from './wire-server.ts';
 import { outcome, wireContext } from './wire.ts';
@@ -127,7 +128,7 @@ describe('without a stored user record', () => {
 describe('page profile body hook', () => {
   test('a profile can drop the company fields of named endpoints only', async () => {
     const ctx = wireContext(srv.host, { store: { appQorService: '{"lgw_id":7}', appQorServiceDb: 'd', appQorServiceDbip: 'i' } });
-    Object.assign(ctx.profile, { requestBody: ws.withoutCompanyFields('updateTypemMp', 'getLastPosition') });
+    Object.assign(ctx.profile, { requestBody: withoutCompanyFields('updateTypemMp', 'getLastPosition') });
     expect((await sent((h) => ws.updateTypemMp('1', 7, h))).body).toBe('idMap=1&user=7');
     expect((await sent((h) => ws.getLastPosition(4, h))).body).toBe('idE=4');
     expect((await sent((h) => ws.getTypeMap(h))).body).toBe('lgw_id=7&dbip=i&db=d');

@@ -68,15 +68,13 @@ describe('contentLength', () => {
 
 describe('iconQuery', () => {
   test.each([
-    ['a "#" colour loses it', { CorVeic: '#1a2B3c', curso: 90, vehiculoTipo: 'camion' }, 1, 'color=1a2B3c&angulo=90&name=camion'],
-    ['no "#" draws black', { CorVeic: 'ff0000', curso: 45.5, vehiculoTipo: 'auto' }, 1, 'color=000000&angulo=45.5&name=auto'],
-    ['only the first "#" goes', { CorVeic: 'ab#cd#e', curso: 0, vehiculoTipo: 'moto' }, 1, 'color=abcd#e&angulo=0&name=moto'],
-    ['engine 2 asks for angle 0', { CorVeic: '#00ff00', curso: 270, vehiculoTipo: 'auto' }, 2, 'color=00ff00&angulo=0&name=auto'],
-    ['engine given as text', { CorVeic: '#00ff00', curso: 270, vehiculoTipo: 'auto' }, '2', 'color=00ff00&angulo=0&name=auto'],
-    ['values go unencoded', { CorVeic: '#abc', curso: '12', vehiculoTipo: 'pick up/4x4' }, 1, 'color=abc&angulo=12&name=pick up/4x4'],
-    ['missing fields give empty values', {}, 1, 'color=000000&angulo=&name='],
-    ['null fields too', { CorVeic: null, curso: null, vehiculoTipo: null }, 1, 'color=000000&angulo=&name='],
-  ])('%s', (_name, row, engine, query) => {
-    expect(ws.iconQuery(row, engine)).toBe(query);
+    ['a "#" colour loses it', { CorVeic: '#1a2B3c', vehiculoTipo: 'camion' }, '90', 'color=1a2B3c&angulo=90&name=camion'],
+    ['no "#" draws black', { CorVeic: 'ff0000', vehiculoTipo: 'auto' }, '45.5', 'color=000000&angulo=45.5&name=auto'],
+    ['only the first "#" goes', { CorVeic: 'ab#cd#e', vehiculoTipo: 'moto' }, '0', 'color=abcd#e&angulo=0&name=moto'],
+    ['values go unencoded', { CorVeic: '#abc', vehiculoTipo: 'pick up/4x4' }, '12', 'color=abc&angulo=12&name=pick up/4x4'],
+    ['missing fields give empty values', {}, '', 'color=000000&angulo=&name='],
+    ['null fields too', { CorVeic: null, vehiculoTipo: null }, '', 'color=000000&angulo=&name='],
+  ])('%s', (_name, row, angle, query) => {
+    expect(ws.iconQuery(row, angle)).toBe(query);
   });
 });

@@ -1,7 +1,8 @@
 import { vi } from 'vitest';
 import $ from 'jquery';
 import { defaultBuildSettings, type BuildSettings } from '../../../build-settings.ts';
-import { installContext, newPageState, type PageContext } from '../../../src/monitor/context.ts';
+import { installContext, type PageContext } from '../../../src/monitor/context.ts';
+import { newPageState } from '../../../src/pages/page-state.ts';
 import { monitorProfile, type PageProfile } from '../../../src/monitor/profile.ts';
 import type { DeviceBridge } from '../../../src/platform/device/index.ts';
 

@@ -1,7 +1,7 @@
 // The home page's map for unit tests under jsdom.
 import { page } from '../../../src/monitor/context.ts';
 import { engine1Options, useEngine1 } from '../../../src/monitor/maps/index.ts';
-import { createStandin, type StandinEngine } from '../../../src/platform/engine1/index.ts';
+import { createStandin, type RecordingStandin } from '../../../src/platform/engine1/index.ts';
 
 // jsdom has no media queries (the cluster plugin asks one) and no element animations
 window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addListener() {}, removeListener() {} })) as never;
@@ -18,7 +18,7 @@ export function mapMarkup(detail: string, more: string): void {
 export const canvas = () => document.getElementById('map_canvas') as HTMLElement;
 
 /** Engine 1's stand-in in use, with its map on the canvas. */
-export function engine1Map(): StandinEngine {
+export function engine1Map(): RecordingStandin {
   const engine = createStandin();
   useEngine1(engine);
   page().state.selectedMap = 1;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as bundledClusterer from '@googlemaps/markerclusterer';
 import type * as L from 'leaflet';
-import type { StandinEngine } from '../../../src/platform/engine1/index.ts';
+import type { RecordingStandin } from '../../../src/platform/engine1/index.ts';
 import { page } from '../../../src/monitor/context.ts';
-import { buildEngine2Map, engine1Options, useEngine1 } from '../../../src/monitor/maps/index.ts';
+import { buildEngine2Map, clearMarkers, engine1Options, setMapOnAll, useEngine1 } from '../../../src/monitor/maps/index.ts';
 import { createHosted, type HostedClustererLib, type HostedMaps } from '../../../src/platform/engine1/hosted.ts';
 import { fakeGoogleMaps } from '../engine1/fake-google-maps.ts';
 import { computeBaseAddresses } from '../../../src/monitor/store/index.ts';
-import { clearMarkers, onCarsLoaded, onMarkerTap, setMapOnAll } from '../../../src/monitor/vehicles/index.ts';
+import { onCarsLoaded, onMarkerTap } from '../../../src/monitor/vehicles/index.ts';
 import { testContext } from '../support/context.ts';
 import { canvas, engine1Map, mapMarkup } from '../support/map-page.ts';
 
@@ -21,7 +21,7 @@ const markup = () =>
   mapMarkup('', '<div id="reports"><div class="listcars"><p>old</p></div></div><select class="veicles-drop"></select>');
 
 describe('vehicle load on engine 1', () => {
-  let engine: StandinEngine;
+  let engine: RecordingStandin;
   beforeEach(() => {
     markup();
     testContext({ store: { appQorServiceUrl: 'gps.example' } });
