@@ -109,41 +109,44 @@ function readBody(req: IncomingMessage): Promise<BodyRead> {
 
 /** Wraps a handler for node:http: CORS preflight, body reading, and no throw reaching the socket. */
 function nodeListener(handler: Handler) {
-  return async (req: IncomingMessage, res: ServerResponse) => {
-    try {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, { ...corsHeaders(), 'Content-Length': '0' });
-        res.end();
-        return;
-      }
-      const read = await readBody(req);
-      if (!('text' in read)) {
-        if (!read.cut) send(res, text('body too large', 413));
-        return;
-      }
-      const body = read.text;
-      let url: URL;
-      try {
-        url = new URL(req.url ?? '/', 'http://demo.invalid');
-      } catch {
-        send(res, text('bad request target', 400));
-        return;
-      }
-      send(
-        res,
-        await handler({
-          method: req.method ?? 'GET',
-          // The app joins hosts and paths by hand, so doubled slashes can reach us.
-          path: url.pathname.replace(/\/{2,}/g, '/'),
-          query: url.searchParams,
-          body,
-        }),
-      );
-    } catch (err) {
-      if (!res.headersSent) send(res, text(`internal error: ${(err as Error).message}`, 500));
-      else res.destroy();
+  // Node does not wait for a listener: every failure is answered inside `serve`
+  return (req: IncomingMessage, res: ServerResponse): void => void serve(handler, req, res);
+}
+
+async function serve(handler: Handler, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  try {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...corsHeaders(), 'Content-Length': '0' });
+      res.end();
+      return;
     }
-  };
+    const read = await readBody(req);
+    if (!('text' in read)) {
+      if (!read.cut) send(res, text('body too large', 413));
+      return;
+    }
+    const body = read.text;
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://demo.invalid');
+    } catch {
+      send(res, text('bad request target', 400));
+      return;
+    }
+    send(
+      res,
+      await handler({
+        method: req.method ?? 'GET',
+        // The app joins hosts and paths by hand, so doubled slashes can reach us.
+        path: url.pathname.replace(/\/{2,}/g, '/'),
+        query: url.searchParams,
+        body,
+      }),
+    );
+  } catch (err) {
+    if (!res.headersSent) send(res, text(`internal error: ${(err as Error).message}`, 500));
+    else res.destroy();
+  }
 }
 
 export interface Listener {

@@ -1,6 +1,7 @@
 import type { Listener } from './types.ts';
 
 // Handlers of any event shape; each object narrows what it emits.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the emitter serves every event's own argument type
 export type Handler = (arg: any) => void;
 
 /** Named events; a handler that throws does not keep the others from running. */
