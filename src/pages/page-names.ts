@@ -23,6 +23,7 @@ import { debug, delCookie, formatByteSize, getCookie, print_r, resetInfo, setCoo
 import { getCars, onCarsLoaded, onMarkerTap } from '../monitor/vehicles/index.ts';
 import { getGrid, getReport, getViewReport } from '../monitor/views/index.ts';
 import { installGoogleMaps } from '../platform/engine1/index.ts';
+import type { GoogleMapsNamespace } from '../platform/engine1/namespace.ts';
 import { exposeFunctions, exposeState } from './expose.ts';
 
 // The page-wide variables the fragments may read or write, by area.
@@ -122,6 +123,7 @@ type Exposed = (typeof STATE_NAMES | typeof LABEL_STATE_NAMES | typeof MAP_STATE
 
 /** The page's `window` as the fragments (and the browser tests) see it. */
 export type PageWindow = Window &
+  typeof globalThis &
   Pick<PageState, Exposed> &
   Partial<Pick<PageState, (typeof SOUND_STATE_NAMES)[number]>> &
   typeof STORE_AND_START_FUNCTIONS &
@@ -132,6 +134,11 @@ export type PageWindow = Window &
     handleTouchMove?: typeof handleTouchMove;
     zelphaStorage: Storage;
     L: typeof Leaflet;
+    /** Engine 1's namespace: the stand-in's, or the hosted service's own shaped alike. */
+    google: { maps: GoogleMapsNamespace };
+    /** The library the start page puts up for the fragments. */
+    $: JQueryStatic;
+    jQuery: JQueryStatic;
   };
 
 /** The map libraries as the fragments know them: `L`, and `google.maps` when the hosted script is absent. */

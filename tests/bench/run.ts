@@ -12,13 +12,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type * as L from 'leaflet';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { build as viteBuild } from 'vite';
 import { demoBuildEnv, startDemoPlatform, type DemoPlatform } from '../../demo-platform/server.ts';
 import { App, buildApp } from '../browser/support/app.ts';
 import { chromiumArgs, chromiumPath } from '../browser/support/chromium.ts';
-import type { BareIcon, BareView } from './bare/bare.ts';
+import type { PageWindow } from '../../src/pages/page-names.ts';
+import type { StandinMap } from '../../src/platform/engine1/standin-map.ts';
+import type { BareIcon, BareView, BareWindow } from './bare/bare.ts';
 
 const SIZES = [1000, 5000] as const;
 // BENCH_ENGINES=2 (or 1) measures one engine only
@@ -52,18 +53,11 @@ const BENCH_STORE = { appQorServiceImage: '', appQorServiceNotifications: '0', r
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-interface BenchWindow {
-  getCars(reports: unknown, boundsSelect: unknown): void;
-  $: JQueryStatic;
-  __benchReplyAt: number;
-  __benchReply: string;
-  map: unknown;
-  markersLLS?: { getLayers(): unknown[] };
-  markerCluster: 0 | { getMarkers(): unknown[] };
-  gc?: () => void;
-  bareLoad(icons: BareIcon[], view: BareView): number;
-  bareCount(): number;
-}
+/** The collector Chromium exposes with --expose-gc. */
+type Collected = { gc?: () => void };
+/** The app's page with what the bench notes there: when the last `getCars` reply came, and its text. */
+type AppWindow = PageWindow & Collected & { __benchReplyAt: number; __benchReply: string };
+type BenchBareWindow = BareWindow & Collected;
 
 /** Opens the app signed in with a fleet of `size`, and notes when each `getCars` reply arrives. */
 async function openApp(page: Page, demo: DemoPlatform, tag: string, size: number): Promise<void> {
@@ -71,7 +65,7 @@ async function openApp(page: Page, demo: DemoPlatform, tag: string, size: number
   const app = new App(page, demo);
   await app.open(app.signedIn({ tag }, BENCH_STORE));
   await page.evaluate(() => {
-    const w = window as unknown as BenchWindow;
+    const w = window as AppWindow;
     // the filter runs with the reply text in hand, before it is parsed and handled
     w.$.ajaxPrefilter((options) => {
       if (!String(options.url).includes('/getCars')) return;
@@ -90,7 +84,7 @@ async function openApp(page: Page, demo: DemoPlatform, tag: string, size: number
  */
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(500);
-  await page.evaluate(() => (window as unknown as BenchWindow).gc?.());
+  await page.evaluate(() => (window as typeof window & Collected).gc?.());
   // the collector finishes its sweep in the background
   await page.waitForTimeout(100);
 }
@@ -99,7 +93,7 @@ async function settle(page: Page): Promise<void> {
 async function appLoad(page: Page): Promise<{ ms: number; markers: number }> {
   await settle(page);
   return page.evaluate(() => {
-    const w = window as unknown as BenchWindow;
+    const w = window as AppWindow;
     w.__benchReplyAt = NaN;
     w.getCars(null, false);
     void document.body.offsetHeight;
@@ -123,10 +117,9 @@ interface Row {
 /** The last reply's rows that have a position, as icons of the same markup the app builds. */
 async function iconsOfLastReply(page: Page, demo: DemoPlatform): Promise<{ icons: BareIcon[]; view: BareView }> {
   const { reply, view } = await page.evaluate(() => {
-    const w = window as unknown as BenchWindow;
+    const w = window as AppWindow;
     // engine 1's stand-in keeps its Leaflet map as `leaflet`
-    const m = w.map as { leaflet?: unknown };
-    const lmap = (m.leaflet ?? m) as L.Map;
+    const lmap = w.map instanceof w.L.Map ? w.map : (w.map as StandinMap).leaflet;
     const c = lmap.getCenter();
     return {
       reply: w.__benchReply,
@@ -166,7 +159,7 @@ async function measureLoad(app: Page, bare: Page, demo: DemoPlatform, engine: nu
   // a first load of each kind warms the code paths and the picture cache
   await appLoad(app);
   const { icons, view } = await iconsOfLastReply(app, demo);
-  await bare.evaluate(([i, v]) => (window as unknown as BenchWindow).bareLoad(i, v), [icons, view] as const);
+  await bare.evaluate(([i, v]) => (window as BenchBareWindow).bareLoad(i, v), [icons, view] as const);
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
   let markers = 0;
@@ -175,28 +168,30 @@ async function measureLoad(app: Page, bare: Page, demo: DemoPlatform, engine: nu
     appTimes.push(a.ms);
     markers = a.markers;
     await settle(bare);
-    bareTimes.push(await bare.evaluate(([i, v]) => (window as unknown as BenchWindow).bareLoad(i, v), [icons, view] as const));
+    bareTimes.push(await bare.evaluate(([i, v]) => (window as BenchBareWindow).bareLoad(i, v), [icons, view] as const));
   }
-  const bareMarkers = await bare.evaluate(() => (window as unknown as BenchWindow).bareCount());
+  const bareMarkers = await bare.evaluate(() => (window as BenchBareWindow).bareCount());
   progress(`  app ${appTimes.map((t) => t.toFixed(0)).join(' ')} ms, bare ${bareTimes.map((t) => t.toFixed(0)).join(' ')} ms`);
   return { engine, size, appMs: median(appTimes), bareMs: median(bareTimes), markers, bareMarkers };
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
   return page.evaluate(async () => {
-    const w = window as unknown as BenchWindow & { performance: { memory?: { usedJSHeapSize: number } } };
+    const w = window as typeof window & Collected;
     if (!w.gc) throw new Error('gc() is not exposed: Chromium needs --js-flags=--expose-gc');
     for (let i = 0; i < 3; i++) {
       w.gc();
       await new Promise((r) => setTimeout(r, 50));
     }
-    return w.performance.memory?.usedJSHeapSize ?? NaN;
+    // Chromium's own reading of the heap, with --enable-precise-memory-info
+    const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
+    return memory?.usedJSHeapSize ?? NaN;
   });
 }
 
 async function loads(page: Page, count: number): Promise<void> {
   await page.evaluate((n) => {
-    const w = window as unknown as BenchWindow;
+    const w = window as AppWindow;
     for (let i = 0; i < n; i++) w.getCars(null, false);
   }, count);
 }
@@ -242,7 +237,7 @@ async function main(): Promise<void> {
     const app = await context.newPage();
     const bare = await context.newPage();
     await bare.goto(demo.appUrl + 'bare/index.html');
-    await bare.waitForFunction(() => typeof (window as unknown as BenchWindow).bareLoad === 'function');
+    await bare.waitForFunction(() => typeof (window as BenchBareWindow).bareLoad === 'function');
 
     const results: LoadMeasure[] = [];
     for (const { engine, tag } of ENGINES) {

@@ -1,7 +1,12 @@
+import type { MarkerClusterGroup } from 'leaflet.markercluster';
+import type { PageWindow } from '../../src/pages/page-names.ts';
+import type { MarkerClusterer } from '../../src/platform/engine1/index.ts';
 import { expect, test, type App } from './support/fixtures.ts';
 
 // What a platform that sends hostile or broken values does to the page: nothing it can't take.
-type Win = Window & Record<string, any>;
+/** The page once a load has run on engine 1 or engine 2. */
+type Engine1Page = PageWindow & { markerCluster: MarkerClusterer };
+type Engine2Page = PageWindow & { markersLLS: MarkerClusterGroup };
 const QUIET = { appQorServiceNotifications: '0' };
 const PAGES = ['index.html', 'index_okRespaldo.html'] as const;
 
@@ -47,8 +52,9 @@ for (const tag of ['demo1', 'demo2']) {
     await expect(page.locator('.nombreUsuario')).not.toHaveText('');
     expect(await app.hash()).toBe('#home');
     const drawn = await page.evaluate((engine) => {
-      const w = window as Win;
-      return engine === 'demo2' ? w.markersLLS.getLayers().length : w.markerCluster.getMarkers().filter((m: any) => m.getPosition()).length;
+      return engine === 'demo2'
+        ? (window as Engine2Page).markersLLS.getLayers().length
+        : (window as Engine1Page).markerCluster.getMarkers().filter((m) => m.getPosition()).length;
     }, tag);
     expect(drawn).toBe(1);
     expect(errors).toEqual([]);
@@ -65,7 +71,7 @@ test('a stored record whose values cannot be read as text starts the monitor as 
   });
   const { page } = app;
   await expect(page.locator('header')).toBeVisible();
-  expect(await page.evaluate(() => (window as Win).markersLLS.getLayers().length)).toBe(2);
+  expect(await page.evaluate(() => (window as Engine2Page).markersLLS.getLayers().length)).toBe(2);
   // the field goes empty; the menu still works
   expect(app.demo.control.requests('getCars').at(-1)?.fields[1]).toEqual(['codcliente', '']);
   await page.locator('.menu-item[go=car]').click();

@@ -1,13 +1,20 @@
 import type { Page } from '@playwright/test';
+import type { MarkerClusterGroup } from 'leaflet.markercluster';
+import type { PageWindow } from '../../src/pages/page-names.ts';
+import type { StandinClusterer, StandinLabelledMarker } from '../../src/platform/engine1/standin-markers.ts';
 import { expect, test } from './support/fixtures.ts';
 
-type Win = Window & Record<string, any>;
+/** The page once a load has run on engine 1's stand-in or on engine 2. */
+type Engine1Page = PageWindow & { markerCluster: StandinClusterer };
+type Engine2Page = PageWindow & { markersLLS: MarkerClusterGroup };
 
 /** Taps the first vehicle's marker, as a finger would. */
 async function tapFirstVehicle(page: Page, engine: 1 | 2): Promise<void> {
   await page.evaluate((e) => {
-    const w = window as Win;
-    const marker = e === 2 ? w.markersLLS.getLayers()[0] : w.markerCluster.getMarkers()[0].leafletLayer;
+    const marker =
+      e === 2
+        ? (window as Engine2Page).markersLLS.getLayers()[0]
+        : ((window as Engine1Page).markerCluster.getMarkers()[0] as StandinLabelledMarker).leafletLayer!;
     // propagated, as the map hands on a tap on the marker's element
     marker.fire('click', undefined, true);
   }, engine);
@@ -36,11 +43,11 @@ for (const [tag, engine] of [
     await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Iniciar Sesión' }).click()]);
     await app.ready();
     await expect(page.locator('header')).toBeVisible();
-    expect(await page.evaluate(() => (window as Win).selectedMap)).toBe(engine);
+    expect(await page.evaluate(() => (window as PageWindow).selectedMap)).toBe(engine);
 
     // the map with its vehicles
     if (engine === 2) await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible();
-    else expect(await page.evaluate(() => (window as Win).markerCluster.getMarkers().length)).toBe(6);
+    else expect(await page.evaluate(() => (window as Engine1Page).markerCluster.getMarkers().length)).toBe(6);
 
     // a marker tap opens the detail and the footer tools
     await tapFirstVehicle(page, engine);

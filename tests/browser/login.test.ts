@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import type { PageWindow } from '../../src/pages/page-names.ts';
 import { nextDialog } from './support/dialog.ts';
 import { expect, test } from './support/fixtures.ts';
+import { MONITOR_PATH } from '../support/platform-paths.ts';
 
 async function submitTag(page: Page, tag: string): Promise<void> {
   await page.locator('#wordCompany').fill(tag);
@@ -67,8 +69,8 @@ test('a company with a protocol hint stores it and its platform is reached over 
   await reload;
   await app.ready();
   expect((await app.store()).appQorServiceHttps).toBe('1');
-  expect(await page.evaluate(() => (window as unknown as { url: string }).url)).toBe(
-    `https://${app.demo.trackingTlsHost}/plataforma/VelkaroWS/wsapi/`,
+  expect(await page.evaluate(() => (window as PageWindow).url)).toBe(
+    `https://${app.demo.trackingTlsHost}${MONITOR_PATH}`,
   );
 });
 
@@ -150,7 +152,8 @@ test('the loading indicator comes with the first request of a burst and goes whe
   await app.open();
   const { page } = app;
   const loader = page.locator('.loader');
-  const pending = () => page.evaluate(() => (window as unknown as { $: { active: number } }).$.active);
+  // jQuery counts its requests in flight in `active`, which its types leave out
+  const pending = () => page.evaluate(() => ((window as PageWindow).$ as JQueryStatic & { active: number }).active);
   await expect(loader).toBeHidden();
   await submitTag(page, 'demo1');
   await expect(loader).toBeVisible();

@@ -1,3 +1,4 @@
+import type { PageWindow } from '../../src/pages/page-names.ts';
 import { expect, test } from './support/fixtures.ts';
 
 test.describe('first view', () => {
@@ -66,9 +67,9 @@ test.describe('hold to reset', () => {
     await app.open(app.signedIn({}, { refreshTimer: '60000', lastEvent: '12' }));
     const { page } = app;
     await hold(page, 900);
-    expect(await page.evaluate(() => (window as unknown as { counterReset: number }).counterReset)).toBe(0);
+    expect(await page.evaluate(() => (window as PageWindow).counterReset)).toBe(0);
     await hold(page, 2500);
-    expect(await page.evaluate(() => (window as unknown as { counterReset: number }).counterReset)).toBe(2);
+    expect(await page.evaluate(() => (window as PageWindow).counterReset)).toBe(2);
     const reload = page.waitForEvent('load');
     await page.locator('.versionControl').dispatchEvent('touchstart');
     await reload;
@@ -86,7 +87,7 @@ test.describe('hold to reset', () => {
       await page.locator('.versionControl').dispatchEvent('touchcancel');
       // long enough for a third count had the hold gone on
       await page.waitForTimeout(2200);
-      expect(await page.evaluate(() => (window as unknown as { counterReset: number }).counterReset)).toBe(1);
+      expect(await page.evaluate(() => (window as PageWindow).counterReset)).toBe(1);
       expect((await app.store()).appQorService).toBeDefined();
     });
   }

@@ -72,9 +72,10 @@ describe('event pictures', () => {
   });
 
   it('the folder holds 1 to 24 and battery, nothing else', () => {
+    const shipped = [...Array.from({ length: 24 }, (_, i) => `${i + 1}`), 'battery'];
     const files = readdirSync(join(assets, 'img', 'icons')).sort();
-    expect(files).toEqual(EVENT_PICTURE_NAMES.map((n) => `${n}.svg`).sort());
-    expect(EVENT_PICTURE_NAMES).toHaveLength(25);
+    expect(files).toEqual(shipped.map((n) => `${n}.svg`).sort());
+    expect(EVENT_PICTURE_NAMES).toEqual(shipped);
   });
 
   it('no two pictures are the same drawing', () => {

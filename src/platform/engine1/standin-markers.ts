@@ -15,7 +15,6 @@ import type {
   MarkerOptions,
 } from './types.ts';
 
-/** Shared by both marker kinds: a Leaflet marker that exists only for a valid position. */
 // One microtask draws every marker that the running task put on a map by itself.
 // A marker moved meanwhile is drawn where it stands then, as a direct move would draw it.
 let pendingDraws: StandinMarkerBase[] = [];
@@ -42,12 +41,12 @@ const LayerMarker = L.Marker.extend({ options: { bubblingMouseEvents: false } })
   options?: L.MarkerOptions,
 ) => L.Marker;
 
+/** Shared by both marker kinds: a Leaflet marker that exists only for a valid position. */
 abstract class StandinMarkerBase {
   // made on the first listener
   private events: Emitter | null = null;
   protected readonly position: StandinLatLng | null;
   protected layer: L.Marker | null = null;
-  // plain private members: the build's target turns `#` fields into slower lookups
   private onMap: Engine1Map | null = null;
   /** The clusterer that holds the marker; it then decides what is on the map. */
   owner: StandinClusterer | null = null;

@@ -53,4 +53,7 @@ function bareCount(): number {
   return group ? group.getLayers().length : 0;
 }
 
+/** The bare page as the bench drives it. */
+export type BareWindow = typeof window & { bareLoad: typeof bareLoad; bareCount: typeof bareCount };
+
 Object.assign(window, { bareLoad, bareCount });

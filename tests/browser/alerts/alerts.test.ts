@@ -3,11 +3,8 @@ import { poll, quietAlerts, type AlertsWindow } from '../support/alerts.ts';
 import { expect, test, type App } from '../support/fixtures.ts';
 
 type Notice = { id: unknown; title: string; text: string };
-type Win = AlertsWindow & {
-  audioCerca: HTMLAudioElement;
-  audio: HTMLAudioElement;
-  __ran?: number;
-};
+/** A reply's script counts its runs here. */
+type Win = AlertsWindow & { __ran?: number };
 
 async function calls(app: App, name: string): Promise<unknown[][]> {
   return (await app.deviceCalls()).filter((c) => c.name === name).map((c) => c.args);
@@ -18,7 +15,7 @@ async function schedules(app: App): Promise<Notice[][]> {
 }
 
 async function alarmPlays(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as Win).__plays.filter((f) => f === 'alarm.mp3').length);
+  return page.evaluate(() => (window as Win).__plays.filter((f) => f === 'alarm.mp3').length);
 }
 
 test.beforeEach(({ app }) => quietAlerts(app));
@@ -26,7 +23,7 @@ test.beforeEach(({ app }) => quietAlerts(app));
 test.describe('notifications flag', () => {
   test('"0" sends no request and leaves the bell hidden', async ({ app }) => {
     await app.open(app.signedIn({}, { appQorServiceNotifications: '0' }));
-    await app.page.evaluate(() => (window as unknown as Win).getEventsAlert());
+    await app.page.evaluate(() => (window as Win).getEventsAlert());
     await app.page.waitForTimeout(300);
     expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
     await expect(app.page.locator('.alertsIcon')).toBeHidden();
@@ -37,7 +34,7 @@ test.describe('notifications flag', () => {
     await app.open(app.signedIn({}, { appQorServiceNotifications: '0' }));
     await app.page.evaluate(() => {
       localStorage.removeItem('appQorServiceNotifications');
-      (window as unknown as Win).getEventsAlert();
+      (window as Win).getEventsAlert();
     });
     await app.page.waitForTimeout(300);
     expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
@@ -144,12 +141,12 @@ test.describe('alerts view', () => {
     app.demo.control.apply({ endpoints: { getEventsAlert: { body: { html, data: [] } } } });
     await poll(page);
     await expect(page.locator('#alerts .mine')).toHaveText('Alertas');
-    expect(await page.evaluate(() => (window as unknown as Win).__ran)).toBe(1);
+    expect(await page.evaluate(() => (window as Win).__ran)).toBe(1);
 
     app.demo.control.apply({ endpoints: { getEventsAlert: { body: { data: [] } } } });
     await poll(page);
     await expect(page.locator('#alerts .mine')).toHaveText('Alertas');
-    expect(await page.evaluate(() => (window as unknown as Win).__ran)).toBe(1);
+    expect(await page.evaluate(() => (window as Win).__ran)).toBe(1);
   });
 });
 
@@ -159,25 +156,25 @@ test.describe('alarm sound', () => {
     await app.open(app.signedIn());
     // the history holds one geofence alarm (and an "ALT" 521 that is none)
     await expect.poll(() => alarmPlays(page)).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as Win).audioCerca.paused)).toBe(false);
+    expect(await page.evaluate(() => (window as Win).audioCerca?.paused)).toBe(false);
 
     // while it sounds, another poll with the same row adds nothing
     await poll(page);
     expect(await alarmPlays(page)).toBe(1);
 
     // after its end, the same (now old) row starts it again; two alarm rows give one start
-    await page.waitForFunction(() => (window as unknown as Win).audioCerca.ended, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as Win).audioCerca?.ended, null, { timeout: 10_000 });
     app.demo.control.apply({ pushEvents: { count: 1, tag: 'demo1', fields: { acionamento: 'ALT', acionamento_id: 620 } } });
     await poll(page);
     expect(await alarmPlays(page)).toBe(2);
-    expect(await page.evaluate(() => (window as unknown as Win).__plays.filter((f) => f !== 'alarm.mp3'))).toEqual([]);
+    expect(await page.evaluate(() => (window as Win).__plays.filter((f) => f !== 'alarm.mp3'))).toEqual([]);
   });
 
   test('the two sound objects are page-wide from the start', async ({ app }) => {
     await app.open(app.signedIn({ user: null }));
     const sounds = await app.page.evaluate(() => {
-      const w = window as unknown as Win;
-      return [w.audioCerca instanceof HTMLAudioElement, w.audioCerca.src, w.audio instanceof HTMLAudioElement, w.audio.src];
+      const w = window as Win;
+      return [w.audioCerca instanceof HTMLAudioElement, w.audioCerca?.src, w.audio instanceof HTMLAudioElement, w.audio?.src];
     });
     expect(sounds[0]).toBe(true);
     expect(sounds[1]).toMatch(/\/alarm\.mp3$/);

@@ -7,14 +7,14 @@ test.beforeEach(({ app }) => quietAlerts(app));
 
 test('with alerts off every poll still probes the platform, and nothing else follows', async ({ app }) => {
   await app.openBackup(app.signedIn({}, { appQorServiceNotifications: '0' }));
-  await app.page.evaluate(() => (window as unknown as AlertsWindow).getEventsAlert());
+  await app.page.evaluate(() => (window as AlertsWindow).getEventsAlert());
   await expect.poll(() => app.demo.control.requests('probe').length).toBe(2);
   expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
   await expect(app.page.locator('.alertsIcon')).toBeHidden();
   // shown by the probe, inside a column the layout kit keeps hidden
   expect(await app.page.locator('.wifi-con').evaluate((el) => (el as HTMLElement).style.display)).not.toBe('none');
   app.demo.control.apply({ endpoints: { probe: { fail: true } } });
-  await app.page.evaluate(() => (window as unknown as AlertsWindow).getEventsAlert());
+  await app.page.evaluate(() => (window as AlertsWindow).getEventsAlert());
   expect(await app.page.locator('.wifi-con').evaluate((el) => (el as HTMLElement).style.display)).toBe('none');
 });
 
@@ -34,7 +34,7 @@ test('notices go to the schedule alone, an empty list too; each reply sounds its
   app.demo.control.apply({ pushEvents: { count: 1, tag: 'demo1', fields: { acionamento: 'ALT', acionamento_id: 520 } } });
   await poll(page);
   await poll(page);
-  const plays = await page.evaluate(() => (window as unknown as AlertsWindow).__plays.filter((f) => f === 'alarm.mp3').length);
+  const plays = await page.evaluate(() => (window as AlertsWindow).__plays.filter((f) => f === 'alarm.mp3').length);
   // the alarm row stays in the list: one start per reply, each of its own sound object
   expect(plays).toBeGreaterThanOrEqual(2);
   expect(await names(app)).not.toContain('beep');
@@ -59,5 +59,5 @@ test('a first backup poll notifies every row and stores the newest; three alarm 
   const schedule = (await app.deviceCalls()).find((c) => c.name === 'schedule')!;
   expect((schedule.args[0] as { id: number }[]).map((n) => n.id)).toEqual([503, 502, 501]);
   expect((await app.store()).lastEvent).toBe('503');
-  expect(await page.evaluate(() => (window as unknown as AlertsWindow).__plays.filter((f) => f === 'alarm.mp3').length)).toBe(1);
+  expect(await page.evaluate(() => (window as AlertsWindow).__plays.filter((f) => f === 'alarm.mp3').length)).toBe(1);
 });

@@ -1,13 +1,15 @@
+import type { PageWindow } from '../../../src/pages/page-names.ts';
 import { nextDialog } from '../support/dialog.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { MONITOR_PATH } from '../../support/platform-paths.ts';
 
 test('the backup page shows its version, logs its service address and ignores the protocol hint', async ({ app }) => {
   const logs: string[] = [];
   app.page.on('console', (m) => logs.push(m.text()));
   await app.openBackup(app.signedIn({ user: null }, { appQorServiceHttps: '1' }));
   await expect(app.page.locator('.versionControl')).toHaveText('1.2.0 [demo]');
-  const url = `http://${app.demo.trackingHost}/plataforma/VelkaroWS/wsapi/`;
-  expect(await app.page.evaluate(() => (window as unknown as { url: string }).url)).toBe(url);
+  const url = `http://${app.demo.trackingHost}${MONITOR_PATH}`;
+  expect(await app.page.evaluate(() => (window as PageWindow).url)).toBe(url);
   expect(logs).toContain(url);
   await expect(app.page.locator('#login')).toBeVisible();
 });
@@ -87,7 +89,7 @@ test('before any company lookup the backup page logs its service address with "n
   const logs: string[] = [];
   app.page.on('console', (m) => logs.push(m.text()));
   await app.openBackup();
-  expect(logs).toContain('http://null/plataforma/VelkaroWS/wsapi/');
+  expect(logs).toContain('http://null' + MONITOR_PATH);
 });
 
 test('a backup lookup leaves a hint the fleet monitor stored before', async ({ app }) => {
@@ -130,8 +132,8 @@ test.describe('the backup page sends two short bodies', () => {
   test('getLastP sends idE alone, and nothing without an id', async ({ app }) => {
     await app.openBackup(app.signedIn({ tag: 'demo2' }, { appQorServiceNotifications: '0' }));
     const { page } = app;
-    await page.evaluate(() => (window as unknown as { getLastP(id?: unknown): void }).getLastP());
-    await page.evaluate(() => (window as unknown as { getLastP(id?: unknown): void }).getLastP(200001));
+    await page.evaluate(() => (window as PageWindow).getLastP());
+    await page.evaluate(() => (window as PageWindow).getLastP(200001));
     await expect.poll(() => app.demo.control.requests('getLastPosition').length).toBe(1);
     expect(app.demo.control.requests('getLastPosition')[0].fields).toEqual([['idE', '200001']]);
   });

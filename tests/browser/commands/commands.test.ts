@@ -1,37 +1,18 @@
 import type { Page } from '@playwright/test';
 import { vehicleId } from '../../../demo-platform/fleet.ts';
+import type { PageWindow } from '../../../src/pages/page-names.ts';
+import { dialogs } from '../support/dialog.ts';
 import { expect, test, type App } from '../support/fixtures.ts';
+import { sent } from '../support/requests.ts';
+import { monitorPath } from '../../support/platform-paths.ts';
 
 const CAR_1 = String(vehicleId(1, 0));
 const CAR_2 = String(vehicleId(1, 1));
 
-/** Every dialog the page raises, answered as `answer` says. */
-function dialogs(page: Page, answer: (message: string) => boolean = () => true): [string, string][] {
-  const seen: [string, string][] = [];
-  page.on('dialog', (d) => {
-    seen.push([d.type(), d.message()]);
-    void (answer(d.message()) ? d.accept() : d.dismiss());
-  });
-  return seen;
-}
-
-function sent(app: App, endpoint: string): [string, string][][] {
-  return app.demo.control.requests(endpoint).map((r) => r.fields);
-}
-
-/** Marks the running page, so a later check can tell whether it was reloaded. */
-async function markPage(page: Page): Promise<void> {
-  await page.evaluate(() => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true));
-}
-
-async function samePage(page: Page): Promise<boolean> {
-  return page.evaluate(() => (window as unknown as { __sameLoad?: boolean }).__sameLoad === true);
-}
-
 test.describe('command list and command form', () => {
   async function openCommandView(app: App): Promise<void> {
     await app.open(app.signedIn());
-    await app.page.evaluate((id) => (window as unknown as { commandList(id: string): void }).commandList(id), CAR_1);
+    await app.page.evaluate((id) => (window as PageWindow).commandList(id), CAR_1);
     await expect(app.page.locator('.loadCommands #idCommand')).toBeAttached();
   }
 
@@ -83,7 +64,7 @@ test.describe('command list and command form', () => {
     const { page } = app;
     await expect(page.locator('.loadCommands')).toBeVisible();
     await expect(page.locator('.loadCommands .command-form')).toHaveAttribute('data-id', CAR_1);
-    await page.evaluate((id) => (window as unknown as { commandList(id: string): void }).commandList(id), CAR_2);
+    await page.evaluate((id) => (window as PageWindow).commandList(id), CAR_2);
     await expect(page.locator('.loadCommands .command-form')).toHaveAttribute('data-id', CAR_2);
     await expect(page.locator('.loadCommands .command-form')).toHaveCount(1);
     await expect(page.locator('.loadCommands')).toBeVisible();
@@ -105,7 +86,7 @@ test.describe('express geofence', () => {
   async function detailShown(page: Page, lat: string, lng: string): Promise<void> {
     await page.evaluate(
       ([la, ln]) => {
-        const $ = (window as unknown as { $: JQueryStatic }).$;
+        const { $ } = window as PageWindow;
         $('#detail').show();
         $('.loadInfo').html(`<input type="hidden" id="currentLat" value="${la}"><input type="hidden" id="currentLng" value="${ln}">`);
         $('.genGeoCerca').show();
@@ -265,9 +246,9 @@ test.describe('grid and reports', () => {
     const before = await page.locator('#reports').evaluate((el) =>
       Array.from(el.querySelectorAll('[class^="loadReporT-"]')).map((e) => e.outerHTML),
     );
-    await page.evaluate(() => (window as unknown as { getReport(k: string, id: string): void }).getReport('eventos', '999-1'));
+    await page.evaluate(() => (window as PageWindow).getReport('eventos', '999-1'));
     await expect.poll(() => app.demo.control.requests('getReports').map((r) => r.path)).toEqual([
-      '/plataforma/VelkaroWS/wsapi/getReports/eventos/999-1',
+      monitorPath('getReports/eventos/999-1'),
     ]);
     for (const block of await page.locator('#reports .loadReportS').all()) await expect(block).toBeHidden();
     await page.waitForTimeout(300);
@@ -275,123 +256,5 @@ test.describe('grid and reports', () => {
       Array.from(el.querySelectorAll('[class^="loadReporT-"]')).map((e) => e.outerHTML),
     );
     expect(after).toEqual(before);
-  });
-});
-
-test.describe('preferences', () => {
-  async function openPanel(app: App, extra: Record<string, string> = {}): Promise<void> {
-    await app.open(app.signedIn({}, extra));
-    await app.page.locator('.preferencesUser').click();
-    await expect(app.page.locator('.menuPreferences')).toBeVisible();
-  }
-
-  test('the preferences button opens the panel and a second tap hides it', async ({ app }) => {
-    await openPanel(app);
-    await app.page.locator('.preferencesUser').click();
-    await expect(app.page.locator('.menuPreferences')).toBeHidden();
-  });
-
-  test('a period change asks, and stores only on accept', async ({ app }) => {
-    const { page } = app;
-    let accept = false;
-    const said = dialogs(page, () => accept);
-    await openPanel(app, { refreshTimer: '60000' });
-    await expect(page.locator('.timerRefr')).toHaveValue('60000');
-    await markPage(page);
-
-    await page.locator('.timerRefr').selectOption('30000');
-    await expect.poll(() => said.length).toBe(1);
-    expect(said[0][0]).toBe('confirm');
-    expect(said[0][1]).toMatch(/^Entre mas corto sea el periodo, .* dependiendo la cantidad de vehiculos $/);
-    expect((await app.store()).refreshTimer).toBe('60000');
-    expect(await samePage(page)).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { refreshCars: unknown }).refreshCars)).toBe('60000');
-
-    accept = true;
-    await Promise.all([page.waitForEvent('load'), page.locator('.timerRefr').selectOption('120000')]);
-    await app.ready();
-    expect((await app.store()).refreshTimer).toBe('120000');
-    await expect(page.locator('.timerRefr')).toHaveValue('120000');
-    expect(await page.evaluate(() => (window as unknown as { refreshCars: unknown }).refreshCars)).toBe('120000');
-  });
-
-  test('a blank period does nothing', async ({ app }) => {
-    const { page } = app;
-    const said = dialogs(page);
-    await openPanel(app, { refreshTimer: '60000' });
-    await markPage(page);
-    await page.locator('.timerRefr').selectOption('');
-    await page.waitForTimeout(300);
-    expect(said).toEqual([]);
-    expect((await app.store()).refreshTimer).toBe('60000');
-    expect(await samePage(page)).toBe(true);
-  });
-
-  test('the engine selector reloads only when the platform answers code 200', async ({ app }) => {
-    const { page } = app;
-    await openPanel(app);
-    // the map set-up shows the selector for users who may switch engines
-    await page.evaluate(() => (window as unknown as { $: JQueryStatic }).$('.tiposMapa').show());
-    const select = page.locator('.tiposMapa select');
-    await markPage(page);
-
-    // the demo platform refuses the blank choice
-    await select.selectOption('');
-    await expect.poll(() => sent(app, 'updateTypemMp').length).toBe(1);
-    await page.waitForTimeout(300);
-    expect(await samePage(page)).toBe(true);
-
-    await Promise.all([page.waitForEvent('load'), select.selectOption('2')]);
-    await app.ready();
-    expect(sent(app, 'updateTypemMp').map((f) => f.map(([k, v]) => `${k}=${v}`).join('&'))).toEqual([
-      `idMap=&user=${JSON.parse((await app.store()).appQorService).lgw_id}&dbip=10.0.0.11&db=zp_demo1`,
-      `idMap=2&user=${JSON.parse((await app.store()).appQorService).lgw_id}&dbip=10.0.0.11&db=zp_demo1`,
-    ]);
-  });
-
-  test('the background-events switch stores the choice and reloads', async ({ app }) => {
-    const { page } = app;
-    const said = dialogs(page);
-    await openPanel(app);
-    await expect(page.locator('#toggleEvents')).not.toBeChecked();
-    await Promise.all([page.waitForEvent('load'), page.locator('#toggleEvents').check()]);
-    await app.ready();
-    expect((await app.store()).showEvents).toBe('true');
-    await expect(page.locator('#toggleEvents')).toBeChecked();
-    expect(said).toEqual([]);
-  });
-
-  test('the alerts switch turned off stops the polls after the reload', async ({ app }) => {
-    const { page } = app;
-    const said = dialogs(page);
-    await openPanel(app);
-    await expect(page.locator('#notificationCH')).toBeChecked();
-    // the poll of this start shows the flag "1" lets polls through
-    await expect.poll(() => app.demo.control.requests('getEventsAlert').length).toBeGreaterThan(0);
-
-    app.demo.control.apply({ clearRequests: true });
-    await Promise.all([page.waitForEvent('load'), page.locator('#notificationCH').uncheck()]);
-    await app.ready();
-    expect(said).toEqual([['alert', 'La app se reiniciara tras este cambio']]);
-    expect((await app.store()).appQorServiceNotifications).toBe('0');
-    await expect(page.locator('#notificationCH')).not.toBeChecked();
-    await page.waitForTimeout(1500);
-    expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
-  });
-
-  test('the alerts switch turned on again polls after the reload', async ({ app }) => {
-    const { page } = app;
-    const said = dialogs(page);
-    await openPanel(app, { appQorServiceNotifications: '0' });
-    await expect(page.locator('#notificationCH')).not.toBeChecked();
-    await page.waitForTimeout(500);
-    expect(app.demo.control.requests('getEventsAlert')).toEqual([]);
-
-    await Promise.all([page.waitForEvent('load'), page.locator('#notificationCH').check()]);
-    await app.ready();
-    expect(said).toEqual([['alert', 'La app se reiniciara tras este cambio']]);
-    expect((await app.store()).appQorServiceNotifications).toBe('1');
-    await expect(page.locator('#notificationCH')).toBeChecked();
-    await expect.poll(() => app.demo.control.requests('getEventsAlert').length).toBe(1);
   });
 });

@@ -1,12 +1,19 @@
+import type { PageWindow } from '../../../src/pages/page-names.ts';
 import { test, expect } from '../support/fixtures.ts';
+import { LABEL_PATH } from '../../support/platform-paths.ts';
 
-type LabelWindow = Window & {
-  langs?: unknown;
-  iconsV?: unknown;
-  iconsA?: unknown;
-  iconsVehicles?: unknown;
-  iconsActions?: unknown;
-};
+/** What the page's own observers note of the theme rule's arrival. */
+interface ThemeWatch {
+  samples: string[];
+  readyAt?: number;
+  atReady?: string;
+  addedAt?: number;
+  inBody?: boolean;
+}
+/** The label service's catalogues, each in a page-wide variable of its own. */
+type Catalogue = 'iconsVehicles' | 'iconsActions';
+
+type WatchedWindow = typeof window & { __theme: ThemeWatch };
 
 const DEFAULT_BLUE = 'rgb(29, 133, 194)';
 // the demo's first user carries "#00897b" in lgw_variaveis
@@ -57,14 +64,14 @@ test.describe('labels, icon catalogues and theme colour', () => {
     await expect(page.locator('.loginLabel')).toHaveText('Iniciar Sesión');
     // without a user the label service is not asked at all
     expect(demo.control.requests('labels.getLangLabels')).toHaveLength(1);
-    expect(await page.evaluate(() => (window as LabelWindow).langs)).toBeUndefined();
+    expect(await page.evaluate(() => (window as PageWindow).langs)).toBeUndefined();
   });
 
   test('the theme colour comes about 3000 ms after start and the themed elements fade to it', async ({ app }) => {
     const { page } = app;
     await page.addInitScript(() => {
-      const w = window as unknown as { __theme: Record<string, unknown> };
-      const t: Record<string, unknown> = (w.__theme = { samples: [] as string[] });
+      const w = window as WatchedWindow;
+      const t: ThemeWatch = (w.__theme = { samples: [] });
       const topBar = () => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor;
       const isThemeRule = (n: Node) =>
         n instanceof HTMLStyleElement && (n.sheet?.cssRules[0] as CSSStyleRule | undefined)?.selectorText === '.bluePersonal';
@@ -83,7 +90,7 @@ test.describe('labels, icon catalogues and theme colour', () => {
             // sample the top bar frame by frame while it fades
             const until = performance.now() + 700;
             const step = () => {
-              (t.samples as string[]).push(topBar());
+              t.samples.push(topBar());
               if (performance.now() < until) requestAnimationFrame(step);
             };
             step();
@@ -98,17 +105,17 @@ test.describe('labels, icon catalogues and theme colour', () => {
       page.evaluate((sels) => sels.map((s) => getComputedStyle(document.querySelector(s)!).backgroundColor), themed);
     expect(await backgrounds()).toEqual(themed.map(() => DEFAULT_BLUE));
 
-    await page.waitForFunction(() => (window as unknown as { __theme: { addedAt?: number } }).__theme.addedAt !== undefined, null, {
+    await page.waitForFunction(() => (window as WatchedWindow).__theme.addedAt !== undefined, null, {
       timeout: 10_000,
     });
     await expect.poll(backgrounds).toEqual(themed.map(() => ANA_THEME));
-    const t = await page.evaluate(() => (window as unknown as { __theme: Record<string, unknown> }).__theme);
-    const delay = (t.addedAt as number) - (t.readyAt as number);
+    const t = await page.evaluate(() => (window as WatchedWindow).__theme);
+    const delay = t.addedAt! - t.readyAt!;
     expect(delay).toBeGreaterThan(2500);
     expect(delay).toBeLessThan(6000);
     expect(t.inBody).toBe(true);
     expect(t.atReady).toBe(DEFAULT_BLUE);
-    const samples = t.samples as string[];
+    const samples = t.samples;
     // a fade, not a jump: it starts at the default and passes colours between the two
     expect(samples[0]).toBe(DEFAULT_BLUE);
     expect(samples.some((s) => s !== DEFAULT_BLUE && s !== ANA_THEME)).toBe(true);
@@ -148,20 +155,22 @@ test.describe('labels, icon catalogues and theme colour', () => {
       });
       demo.control.apply({ endpoints: { [`labels.${late}`]: { delayMs: 1500 } } });
       await app.open(app.signedIn());
-      const early = late === 'getIconsVehicles' ? 'iconsActions' : 'iconsVehicles';
-      const lateVar = late === 'getIconsVehicles' ? 'iconsVehicles' : 'iconsActions';
-      await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name] !== undefined, early);
-      expect(await page.evaluate((name) => (window as unknown as Record<string, unknown>)[name], lateVar)).toBeUndefined();
+      const early: Catalogue = late === 'getIconsVehicles' ? 'iconsActions' : 'iconsVehicles';
+      const lateVar: Catalogue = late === 'getIconsVehicles' ? 'iconsVehicles' : 'iconsActions';
+      await page.waitForFunction((name: Catalogue) => (window as PageWindow)[name] !== undefined, early);
+      expect(await page.evaluate((name: Catalogue) => (window as PageWindow)[name], lateVar)).toBeUndefined();
       await expect
-        .poll(() => page.evaluate(() => [(window as LabelWindow).iconsVehicles, (window as LabelWindow).iconsActions]))
+        .poll(() => page.evaluate(() => [(window as PageWindow).iconsVehicles, (window as PageWindow).iconsActions]))
         .toEqual([{ kind: 'vehicles' }, { kind: 'actions' }]);
       // sent in their order, one after the other without waiting
-      const started = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('/wsdb/wsapi/'))
-          .sort((a, b) => a.startTime - b.startTime)
-          .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1)),
+      const started = await page.evaluate(
+        (labels) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes(labels))
+            .sort((a, b) => a.startTime - b.startTime)
+            .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1)),
+        LABEL_PATH,
       );
       expect(started).toEqual(['getLangLabels', 'getIconsVehicles', 'getIconsActions']);
     });
@@ -176,7 +185,7 @@ test.describe('labels, icon catalogues and theme colour', () => {
       },
     });
     await app.open(app.signedIn());
-    expect(await page.evaluate(() => [(window as LabelWindow).iconsV, (window as LabelWindow).iconsA])).toEqual([['camion', 'auto'], []]);
+    expect(await page.evaluate(() => [(window as PageWindow).iconsV, (window as PageWindow).iconsA])).toEqual([['camion', 'auto'], []]);
     expect(demo.control.requests('central.getIconsVehicles')).toHaveLength(1);
   });
 
@@ -184,7 +193,7 @@ test.describe('labels, icon catalogues and theme colour', () => {
     const { page, demo } = app;
     await app.open(app.signedIn({ user: null }));
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => [(window as LabelWindow).iconsV, (window as LabelWindow).iconsA, (window as LabelWindow).iconsVehicles])).toEqual([[], [], undefined]);
+    expect(await page.evaluate(() => [(window as PageWindow).iconsV, (window as PageWindow).iconsA, (window as PageWindow).iconsVehicles])).toEqual([[], [], undefined]);
     for (const name of ['central.getIconsVehicles', 'labels.getLangLabels', 'labels.getIconsVehicles']) {
       expect(demo.control.requests(name)).toEqual([]);
     }

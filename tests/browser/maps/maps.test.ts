@@ -1,12 +1,24 @@
-import type { Page } from '@playwright/test';
-import { engine1Record } from '../support/engine1-record.ts';
+import type { JSHandle, Page } from '@playwright/test';
+import type * as L from 'leaflet';
+import type { MarkerClusterGroup } from 'leaflet.markercluster';
+import type { CarRow } from '../../../src/monitor/services/index.ts';
+import type { PageWindow } from '../../../src/pages/page-names.ts';
+import type { Circle } from '../../../src/platform/engine1/index.ts';
+import type { StandinMap } from '../../../src/platform/engine1/standin-map.ts';
+import type { StandinClusterer, StandinLabelledMarker } from '../../../src/platform/engine1/standin-markers.ts';
+import { engine1Record as record } from '../support/engine1-record.ts';
 import { expect, test, type App } from '../support/fixtures.ts';
 
 // Alerts stay off so the only requests are the map's and the vehicles'.
 const QUIET = { appQorServiceNotifications: '0' };
 const FLEET = 8; // row 7 has no position
 
-type Win = Window & Record<string, any>;
+/** The page on engine 1's stand-in: its map, clusterer and circle as the stand-in makes them. */
+type Engine1Page = PageWindow & { map: StandinMap; markerCluster: StandinClusterer; radIus: Circle };
+/** The page on engine 2's tile map, once the set-up and a load have run. */
+type Engine2Page = PageWindow & { map: L.Map; markersLLS: MarkerClusterGroup; markerBoundsLL: MarkerClusterGroup; circleLayer: L.Circle };
+/** Engine 2's markers know their row. */
+type RowMarker = L.Marker & { row: CarRow };
 
 function loads(app: App, endpoint = 'getCars'): number {
   return app.demo.control.requests(endpoint).length;
@@ -17,22 +29,19 @@ async function openOn(app: App, tag: 'demo1' | 'demo2', extra: Record<string, st
   await app.open(app.signedIn({ tag }, { ...QUIET, ...extra }));
 }
 
-// the record's entries are plain data; the tests read them loosely
-const record = (page: Page): Promise<any> => engine1Record(page);
-
 /**
  * Taps the marker of the first row, as a finger would. On engine 2 the map first shows it
  * on its own at zoom 16, since a marker inside a cluster cannot be tapped.
  */
 async function tapFirst(page: Page, engine: 1 | 2): Promise<void> {
   await page.evaluate((e) => {
-    const w = window as Win;
-    let marker;
+    let marker: L.Marker;
     if (e === 2) {
-      marker = w.markersLLS.getLayers().find((m: any) => m.row.ID_disp === 200001);
+      const w = window as Engine2Page;
+      marker = w.markersLLS.getLayers().find((m) => (m as RowMarker).row.ID_disp === 200001) as L.Marker;
       w.map.setView(marker.getLatLng(), 16, { animate: false });
     } else {
-      marker = w.markerCluster.getMarkers()[0].leafletLayer;
+      marker = ((window as Engine1Page).markerCluster.getMarkers()[0] as StandinLabelledMarker).leafletLayer!;
     }
     // propagated, as the map hands on a tap on the marker's element
     marker.fire('click', undefined, true);
@@ -62,26 +71,26 @@ test.describe('engine 1 (stand-in)', () => {
     // every row gets a marker, the one without a position too; the last clusterer holds them all
     expect(rec.clusterers.at(-1)).toEqual({ maxZoom: 19, markers: FLEET });
     expect(rec.labelledMarkers.at(-1)).toMatchObject({ labelClass: 'markerLabel', labelAnchor: { x: 0, y: 5 } });
-    expect(rec.labelledMarkers.at(-1).position.lat).toBeNaN();
+    expect(rec.labelledMarkers.at(-1)?.position.lat).toBeNaN();
     // nothing focused: the start-up loads fit the map to all vehicles
     expect(rec.fits.filter(Boolean).length).toBe(2);
     await expect(page.locator('#map_canvas .markerLabel').first()).toBeVisible();
-    expect(await page.evaluate(() => typeof (window as Win).google.maps.Map)).toBe('function');
-    expect(await page.evaluate(() => typeof (window as Win).L.map)).toBe('function');
+    expect(await page.evaluate(() => typeof (window as PageWindow).google.maps.Map)).toBe('function');
+    expect(await page.evaluate(() => typeof (window as PageWindow).L.map)).toBe('function');
   });
 
   test('markers carry the generator picture turned by the course, and cluster at low zoom', async ({ app }) => {
     await openOn(app, 'demo1');
     const { page } = app;
-    const rows = await page.evaluate(() => (window as Win).markerCluster.getMarkers().length);
+    const rows = await page.evaluate(() => (window as Engine1Page).markerCluster.getMarkers().length);
     expect(rows).toBe(FLEET);
     const made = (await record(page)).labelledMarkers.slice(-FLEET);
     for (const m of made) expect(m.icon.url).toMatch(/imageGenerator\.php\?color=[0-9a-f]{6}&angulo=\d+&name=\w+$/);
-    expect(made.some((m: { icon: { url: string } }) => !m.icon.url.includes('&angulo=0&'))).toBe(true);
+    expect(made.some((m) => !m.icon.url.includes('&angulo=0&'))).toBe(true);
     await expect(page.locator('#map_canvas img[src*="imageGenerator.php"]').first()).toBeVisible();
-    await page.evaluate(() => (window as Win).map.setZoom(3));
+    await page.evaluate(() => (window as Engine1Page).map.setZoom(3));
     await expect(page.locator('#map_canvas .marker-cluster').first()).toBeVisible();
-    await page.evaluate(() => (window as Win).map.setZoom(20));
+    await page.evaluate(() => (window as Engine1Page).map.setZoom(20));
     await expect(page.locator('#map_canvas .marker-cluster')).toHaveCount(0);
   });
 
@@ -90,9 +99,9 @@ test.describe('engine 1 (stand-in)', () => {
     const { page } = app;
     app.demo.control.apply({ endpoints: { getGeofenceExpress: { delayMs: 800 } } });
     await tapFirst(page, 1);
-    expect(await page.evaluate(() => (window as Win).map.getZoom())).toBe(20);
+    expect(await page.evaluate(() => (window as Engine1Page).map.getZoom())).toBe(20);
     const focus = await page.evaluate(() => {
-      const c = (window as Win).radIus;
+      const c = (window as Engine1Page).radIus;
       return { radius: c.getRadius(), onMap: c.getMap() !== null };
     });
     expect(focus.onMap).toBe(true);
@@ -108,14 +117,14 @@ test.describe('engine 1 (stand-in)', () => {
     await expect(page.locator('#detail .loadInfo .detail-car')).toBeVisible();
     await expect(page.locator('.genGeoCerca')).toBeVisible();
     await expect(page.locator('.commandList')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as Win).radIus.getRadius())).toBe(500);
+    await expect.poll(() => page.evaluate(() => (window as Engine1Page).radIus.getRadius())).toBe(500);
     const circles = (await record(page)).circles;
-    expect(circles.filter((c: { onMap: boolean }) => c.onMap)).toHaveLength(1);
+    expect(circles.filter((c) => c.onMap)).toHaveLength(1);
 
     await page.locator('#detail .closeaS').click();
     await expect(page.locator('#detail')).toBeHidden();
     await expect(page.locator('.genGeoCerca')).toBeHidden();
-    expect(await page.evaluate(() => (window as Win).radIus.getMap())).toBeNull();
+    expect(await page.evaluate(() => (window as Engine1Page).radIus.getMap())).toBeNull();
     const after = await app.store();
     expect(after.currentDisp).toBeUndefined();
     expect(after.lalora).toBe(store.lalora);
@@ -132,8 +141,8 @@ test.describe('engine 1 (stand-in)', () => {
     expect((await app.store()).currentDisp).toBeUndefined();
     await expect(page.locator('#detail .detail-car')).toBeVisible();
     await expect(page.locator('.genGeoCerca')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as Win).radIus.getRadius())).toBe(500);
-    expect(await page.evaluate(() => (window as Win).radIus.getMap() !== null)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as Engine1Page).radIus.getRadius())).toBe(500);
+    expect(await page.evaluate(() => (window as Engine1Page).radIus.getMap() !== null)).toBe(true);
     expect((await app.store()).currentDisp).toBeUndefined();
     // the close gave the map no height back
     expect(await page.locator('#map_canvas').evaluate((e) => e.getBoundingClientRect().height)).toBe(430);
@@ -145,7 +154,7 @@ test.describe('engine 1 (stand-in)', () => {
     expect(loads(app)).toBe(2);
     await expect.poll(() => loads(app), { timeout: 5000 }).toBeGreaterThanOrEqual(3);
     const rec = await record(page);
-    expect(rec.clusterers.map((c: { markers: number }) => c.markers).slice(-2)).toEqual([0, FLEET]);
+    expect(rec.clusterers.map((c) => c.markers).slice(-2)).toEqual([0, FLEET]);
     expect(rec.fits).toHaveLength(2);
   });
 
@@ -160,10 +169,10 @@ test.describe('engine 1 (stand-in)', () => {
   test('the event variant from a fragment marks the event and draws no circle', async ({ app }) => {
     await openOn(app, 'demo1');
     const { page } = app;
-    await page.evaluate(() => (window as Win).center_point(19.41, -99.12, 100, 5, null, 'Exceso de velocidad', 'img/icons/5.svg', false));
+    await page.evaluate(() => (window as Engine1Page).center_point(19.41, -99.12, 100, 5, null, 'Exceso de velocidad', 'img/icons/5.svg', false));
     const rec = await record(page);
     expect(rec.markers.at(-1)).toMatchObject({ title: 'Exceso de velocidad', zIndex: 99999, label: { color: '#000', fontSize: '16px' } });
-    expect(await page.evaluate(() => (window as Win).map.getZoom())).toBe(20);
+    expect(await page.evaluate(() => (window as Engine1Page).map.getZoom())).toBe(20);
     expect(rec.circles).toHaveLength(0);
   });
 
@@ -182,12 +191,12 @@ test.describe('engine 1 (stand-in)', () => {
     await openOn(app, 'demo1');
     const { page } = app;
     const before = (await record(page)).maps.length;
-    await page.evaluate(() => (window as Win).getLastP(100002));
+    await page.evaluate(() => (window as Engine1Page).getLastP(100002));
     await expect.poll(async () => (await app.store()).lalora).toBe('100002');
     expect((await record(page)).maps.length).toBe(before + 1);
-    expect(await page.evaluate(() => (window as Win).map.getZoom())).toBe(20);
+    expect(await page.evaluate(() => (window as Engine1Page).map.getZoom())).toBe(20);
     expect(app.demo.control.requests('getInfo')).toHaveLength(0);
-    await page.evaluate(() => (window as Win).loadHome());
+    await page.evaluate(() => (window as Engine1Page).loadHome());
     // loadHome builds once, then getLastP once more
     await expect.poll(async () => (await record(page)).maps.length).toBe(before + 3);
   });
@@ -212,11 +221,11 @@ test.describe('engine 2 (tile map)', () => {
     });
     expect(corner).toEqual(['40px', '40px', '999']);
     expect(loads(app)).toBe(3);
-    expect(await page.evaluate(() => (window as Win).markersLLS.getLayers().length)).toBe(FLEET - 1);
-    expect(await page.evaluate(() => (window as Win).markerBoundsLL === (window as Win).markersLLS)).toBe(false);
+    expect(await page.evaluate(() => (window as Engine2Page).markersLLS.getLayers().length)).toBe(FLEET - 1);
+    expect(await page.evaluate(() => (window as Engine2Page).markerBoundsLL === (window as Engine2Page).markersLLS)).toBe(false);
     // the set-up's group keeps its markers, so a fragment can fit the map to it
     const fit = await page.evaluate(() => {
-      const w = window as Win;
+      const w = window as Engine2Page;
       w.map.fitBounds(w.markerBoundsLL.getBounds());
       return w.markerBoundsLL.getLayers().length;
     });
@@ -231,22 +240,22 @@ test.describe('engine 2 (tile map)', () => {
     const { page } = app;
     const away = () =>
       page.evaluate(() => {
-        const w = window as Win;
+        const w = window as Engine2Page;
         w.map.setView([0, 0], 5, { animate: false });
       });
     const fitted = () =>
       page.evaluate(() => {
-        const w = window as Win;
+        const w = window as Engine2Page;
         const view = w.map.getBounds();
         return w.map.getZoom() > 5 && view.contains(w.markersLLS.getBounds().getCenter());
       });
     expect(await fitted()).toBe(true);
     await away();
-    await page.evaluate(() => (window as Win).getCars(null, true));
+    await page.evaluate(() => (window as Engine2Page).getCars(null, true));
     expect(await fitted()).toBe(false);
-    await page.evaluate(() => (window as Win).generaMapa());
+    await page.evaluate(() => (window as Engine2Page).generaMapa());
     expect(await fitted()).toBe(true);
-    await page.evaluate(() => (window as Win).map.setZoom(3, { animate: false }));
+    await page.evaluate(() => (window as Engine2Page).map.setZoom(3, { animate: false }));
     await expect(page.locator('#map_canvas .marker-cluster').first()).toBeVisible();
   });
 
@@ -255,35 +264,36 @@ test.describe('engine 2 (tile map)', () => {
     const { page } = app;
     app.demo.control.apply({ endpoints: { getGeofenceExpress: { delayMs: 800 } } });
     await tapFirst(page, 2);
-    expect(await page.evaluate(() => (window as Win).map.getZoom())).toBe(18);
-    expect(await page.evaluate(() => (window as Win).ID_disp)).toBe(100001 + 100000);
-    const focusRadius = await page.evaluate(() => (window as Win).circleLayer.getRadius());
+    expect(await page.evaluate(() => (window as Engine2Page).map.getZoom())).toBe(18);
+    expect(await page.evaluate(() => (window as Engine2Page).ID_disp)).toBe(100001 + 100000);
+    const focusRadius = await page.evaluate(() => (window as Engine2Page).circleLayer.getRadius());
     expect(focusRadius).not.toBe(500);
     await expect(page.locator('#detail .detail-car')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as Win).circleLayer.getRadius())).toBe(500);
+    await expect.poll(() => page.evaluate(() => (window as Engine2Page).circleLayer.getRadius())).toBe(500);
     expect(await page.locator('#map_canvas path.leaflet-interactive').count()).toBe(1);
     expect((await app.store()).lalora).toBeUndefined();
 
     await page.locator('#detail .closeaS').click();
     await expect(page.locator('#detail')).toBeHidden();
     // the circle stays on engine 2
-    expect(await page.evaluate(() => (window as Win).map.hasLayer((window as Win).circleLayer))).toBe(true);
+    expect(await page.evaluate(() => (window as Engine2Page).map.hasLayer((window as Engine2Page).circleLayer))).toBe(true);
   });
 
   test('a refresh after the counter loads the vehicles again without a fit', async ({ app }) => {
     await openOn(app, 'demo2', { refreshTimer: '2000' });
     const { page } = app;
-    const first = await page.evaluate(() => (window as Win).markersLLS);
+    // handles, so the later checks compare with the very groups, not with copies of them
+    const first: JSHandle<MarkerClusterGroup> = await page.evaluateHandle(() => (window as Engine2Page).markersLLS);
     expect(loads(app)).toBe(3);
     await expect.poll(() => loads(app), { timeout: 5000 }).toBeGreaterThanOrEqual(4);
-    expect(await page.evaluate((g) => (window as Win).markersLLS !== g, first)).toBe(true);
-    expect(await page.evaluate(() => (window as Win).markersLLS.getLayers().length)).toBe(FLEET - 1);
+    expect(await page.evaluate((g) => (window as Engine2Page).markersLLS !== g, first)).toBe(true);
+    expect(await page.evaluate(() => (window as Engine2Page).markersLLS.getLayers().length)).toBe(FLEET - 1);
     // the set-up's group outlives the refreshes, whole, until the next set-up replaces it
-    expect(await page.evaluate(() => (window as Win).markerBoundsLL.getLayers().length)).toBe(FLEET - 1);
-    const before = await page.evaluate(() => (window as Win).markerBoundsLL);
-    await page.evaluate(() => (window as Win).generaMapa());
-    expect(await page.evaluate((g) => (window as Win).markerBoundsLL !== g, before)).toBe(true);
-    expect(await page.evaluate(() => (window as Win).markerBoundsLL.getLayers().length)).toBe(FLEET - 1);
+    expect(await page.evaluate(() => (window as Engine2Page).markerBoundsLL.getLayers().length)).toBe(FLEET - 1);
+    const before: JSHandle<MarkerClusterGroup> = await page.evaluateHandle(() => (window as Engine2Page).markerBoundsLL);
+    await page.evaluate(() => (window as Engine2Page).generaMapa());
+    expect(await page.evaluate((g) => (window as Engine2Page).markerBoundsLL !== g, before)).toBe(true);
+    expect(await page.evaluate(() => (window as Engine2Page).markerBoundsLL.getLayers().length)).toBe(FLEET - 1);
   });
 
   test('a failed load keeps the vehicles of the one before on the map', async ({ app }) => {
@@ -292,7 +302,7 @@ test.describe('engine 2 (tile map)', () => {
     app.demo.control.apply({ endpoints: { getCars: { fail: true } } });
     await expect.poll(() => loads(app), { timeout: 5000 }).toBeGreaterThanOrEqual(4);
     const shown = await page.evaluate(() => {
-      const w = window as Win;
+      const w = window as Engine2Page;
       return w.map.hasLayer(w.markersLLS) ? w.markersLLS.getLayers().length : -1;
     });
     expect(shown).toBe(FLEET - 1);
@@ -305,7 +315,7 @@ test.describe('engine 2 (tile map)', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.evaluate(async () => {
-      const w = window as Win;
+      const w = window as Engine2Page;
       const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
       // a load replaces the group at several points of a running zoom animation, both ways
       for (const [dz, ms] of [[1, 0], [1, 120], [-1, 60], [-2, 240], [2, 180], [-1, 280]]) {
@@ -316,10 +326,10 @@ test.describe('engine 2 (tile map)', () => {
       await pause(1200);
     });
     const shown = await page.evaluate(() => {
-      const w = window as Win;
+      const w = window as Engine2Page;
       const own = new Set<Element>();
       for (const m of w.markersLLS.getLayers()) {
-        const el = w.markersLLS.getVisibleParent(m)?.getElement();
+        const el = w.markersLLS.getVisibleParent(m as L.Marker)?.getElement();
         if (el) own.add(el);
       }
       const icons = [...document.querySelectorAll('#map_canvas .leaflet-marker-icon')];
@@ -333,9 +343,9 @@ test.describe('engine 2 (tile map)', () => {
   test('a stored focus is focused by the start-up loads', async ({ app }) => {
     await openOn(app, 'demo2', { currentDisp: '200001' });
     const { page } = app;
-    expect(await page.evaluate(() => (window as Win).ID_disp)).toBe(200001);
+    expect(await page.evaluate(() => (window as Engine2Page).ID_disp)).toBe(200001);
     // the fit of the map set-up comes between the focuses; the last load's focus stands
-    expect(await page.evaluate(() => (window as Win).map.getZoom())).toBe(18);
+    expect(await page.evaluate(() => (window as Engine2Page).map.getZoom())).toBe(18);
     await expect(page.locator('#detail .detail-car[data-id="200001"]')).toBeVisible();
   });
 });
@@ -360,14 +370,14 @@ test.describe('both engines', () => {
       await page.locator('.menu-item[go=car]').click();
       const drop = page.locator('#car .veicles-drop');
       await expect(drop).toBeAttached();
-      await page.evaluate(() => (window as Win).getCars());
+      await page.evaluate(() => (window as PageWindow).getCars());
       const options = await drop.locator('option').evaluateAll((os) => os.map((o) => [(o as HTMLOptionElement).value, o.textContent]));
       expect(options).toHaveLength(FLEET + 1);
       expect(options[0]).toEqual(['', '']);
       // one choice per row in reply order: the plates of the markers' labels (engine 1 marks every row)
       const plates = options.slice(1).map(([, text]) => text);
       if (tag === 'demo1') {
-        const labels = (await record(page)).labelledMarkers.slice(-FLEET).map((m: { labelContent: string }) => m.labelContent.split('<br>')[0]);
+        const labels = (await record(page)).labelledMarkers.slice(-FLEET).map((m) => m.labelContent.split('<br>')[0]);
         expect(plates).toEqual(labels);
       }
       for (const [value, text] of options.slice(1)) {
@@ -389,8 +399,7 @@ test.describe('on a phone in portrait', () => {
   /** Where the focused position stands in the map, once the detail has taken the lower half. */
   function focusPoint(page: Page, engine: 1 | 2) {
     return page.evaluate((e) => {
-      const w = window as Win;
-      const leaflet = e === 2 ? w.map : w.map.leaflet;
+      const leaflet = e === 2 ? (window as Engine2Page).map : (window as Engine1Page).map.leaflet;
       const p = leaflet.latLngToContainerPoint([Number(localStorage.currentLat), Number(localStorage.currentLng)]);
       return Math.round(p.y);
     }, engine);

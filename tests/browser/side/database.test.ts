@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { serveFolder } from '../support/static-server.ts';
 import { buildTestPages } from './build-pages.ts';
-import { LOGGING_PAGE_SCRIPT, openGeneratedPage } from './generated-page.ts';
+import { LOGGING_PAGE_SCRIPT, openGeneratedPage, type LoggingWindow } from './generated-page.ts';
 
 let server: Awaited<ReturnType<typeof serveFolder>>;
 
@@ -21,7 +21,7 @@ test('the built stand-by runs its statement through a query the page puts a data
   ]);
   expect(errors).toEqual([]);
   const ran = await page.evaluate(() => {
-    const w = window as any;
+    const w = window as LoggingWindow & { statements: string[] };
     return { statements: w.statements, logged: w.logged };
   });
   expect(ran).toEqual({ statements: [CREATE_EVENTOS], logged: ['""', '"eventos ready"'] });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { Shape } from '../../../src/platform/engine1/index.ts';
 import { engine1Record } from '../support/engine1-record.ts';
 import { serveFolder } from '../support/static-server.ts';
 import { buildTestPages } from './build-pages.ts';
@@ -11,6 +12,9 @@ test.beforeAll(async () => {
 test.afterAll(async () => server?.close());
 
 const MARKED = '2px solid rgb(119, 136, 153)';
+
+/** The drawing page: the toolset's selection, one of the stand-in's shapes. */
+type DrawingPage = typeof window & { selectedShape: Shape | null };
 
 async function open(page: Page) {
   const errors: string[] = [];
@@ -29,8 +33,8 @@ async function drawTriangle(page: Page) {
 
 const selected = (page: Page) =>
   page.evaluate(() => {
-    const w = window as any;
-    return w.selectedShape ? { type: w.selectedShape.type, editable: w.selectedShape.getEditable() } : null;
+    const { selectedShape } = window as DrawingPage;
+    return selectedShape ? { type: selectedShape.type, editable: selectedShape.getEditable() } : null;
   });
 
 test('draws a shape, which is selected with the palette colour, and lists its vertices', async ({ page }) => {
@@ -40,13 +44,13 @@ test('draws a shape, which is selected with the palette colour, and lists its ve
 
   await drawTriangle(page);
   expect(await selected(page)).toEqual({ type: 'polygon', editable: true });
-  const shape = (await engine1Record(page)).shapes[0] as any;
+  const shape = (await engine1Record(page)).shapes[0];
   expect(shape).toMatchObject({ kind: 'polygon', fillColor: '#F00', fillOpacity: 0.45, editable: true, onMap: true });
   expect(shape.path).toHaveLength(3);
   await expect(page.locator('path.leaflet-interactive[fill="#F00"]')).toHaveCount(1);
 
   await page.click('#vertices');
-  const expected = shape.path.map((p: { lat: number; lng: number }, i: number) => `${i},${p.lat},${p.lng};`).join('');
+  const expected = shape.path!.map((p, i) => `${i},${p.lat},${p.lng};`).join('');
   await expect(page.locator('#out')).toHaveText(expected);
   expect(expected).toMatch(/^0,19\.\d+,-99\.\d+;1,19\.\d+,-99\.\d+;2,19\.\d+,-99\.\d+;$/);
   expect(errors).toEqual([]);
@@ -68,7 +72,7 @@ test('a map click ends the selection, a click on the shape selects it again', as
 test('a palette click colours the selected shape: fill for a polygon, stroke for a polyline', async ({ page }) => {
   await open(page);
   await drawTriangle(page);
-  await page.evaluate(() => (window as any).selectedShape.set('fillColor', '#00F'));
+  await page.evaluate(() => (window as DrawingPage).selectedShape!.set('fillColor', '#00F'));
   await expect(page.locator('path.leaflet-interactive[fill="#00F"]')).toHaveCount(1);
   await page.click('.color-button');
   await expect(page.locator('path.leaflet-interactive[fill="#F00"]')).toHaveCount(1);
@@ -77,9 +81,9 @@ test('a palette click colours the selected shape: fill for a polygon, stroke for
   await page.mouse.click(60, 600);
   await page.mouse.dblclick(340, 650);
   expect(await selected(page)).toEqual({ type: 'polyline', editable: true });
-  await page.evaluate(() => (window as any).selectedShape.set('strokeColor', '#0A0'));
+  await page.evaluate(() => (window as DrawingPage).selectedShape!.set('strokeColor', '#0A0'));
   await page.click('.color-button');
-  const line = (await engine1Record(page)).shapes[1] as any;
+  const line = (await engine1Record(page)).shapes[1];
   expect(line).toMatchObject({ kind: 'polyline', strokeColor: '#F00' });
   expect(line.fillColor).toBeUndefined();
   await page.click('#vertices');

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+/** A generated page whose `debug` keeps its lines in `logged`. */
+export type LoggingWindow = typeof window & { logged: string[] };
+
 /** What a page that loads the stand-by provides: a `debug` that keeps its lines, and `print_r`. */
 export const LOGGING_PAGE_SCRIPT =
   'var logged = []; function debug(s) { logged.push(s); } function print_r(o) { return JSON.stringify(o); }';

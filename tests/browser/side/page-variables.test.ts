@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { serveFolder } from '../support/static-server.ts';
 import { buildTestPages } from './build-pages.ts';
-import { LOGGING_PAGE_SCRIPT, openGeneratedPage } from './generated-page.ts';
+import { LOGGING_PAGE_SCRIPT, openGeneratedPage, type LoggingWindow } from './generated-page.ts';
 
 let server: Awaited<ReturnType<typeof serveFolder>>;
 
@@ -91,7 +91,8 @@ for (const { script, declared } of cases) {
     ]);
     expect(errors).toEqual([]);
     const seen = await page.evaluate(() => {
-      const w = window as any;
+      // what the page's own use of the script left
+      const w = window as LoggingWindow & { seen: Record<string, unknown> };
       return { ...w.seen, logged: w.logged };
     });
     expect(seen).toEqual(script.seen);

@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import type { PageWindow } from '../../../src/pages/page-names.ts';
+import type { LabelledMarker, MarkerClusterer } from '../../../src/platform/engine1/index.ts';
+import type { StandinMap } from '../../../src/platform/engine1/standin-map.ts';
 import { engine1Record } from '../support/engine1-record.ts';
 import { serveFolder } from '../support/static-server.ts';
 import { buildTestPages } from './build-pages.ts';
@@ -10,6 +13,17 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => server?.close());
 
+/** The test page: the stand-in's namespace, and what the test keeps there of what it made. */
+type StandinPage = typeof window &
+  Pick<PageWindow, 'google'> & {
+    zooms: number;
+    taps: number[];
+    map: StandinMap;
+    markers: LabelledMarker[];
+    clusterer: MarkerClusterer;
+    again: MarkerClusterer;
+  };
+
 const CAR = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><circle cx="30" cy="30" r="20" fill="red"/></svg>');
 
 test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain marker, fitBounds, recorded options', async ({ page }) => {
@@ -18,11 +32,11 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
   await page.goto(server.url + 'standin.html');
 
   await page.evaluate((car) => {
-    const g = (window as any).google.maps;
-    const w = window as any;
+    const w = window as StandinPage;
+    const g = w.google.maps;
     w.zooms = 0;
     w.taps = [];
-    const map = new g.Map(document.getElementById('map_canvas'), {
+    const map = new g.Map(document.getElementById('map_canvas')!, {
       zoom: 12,
       center: new g.LatLng(19.4322487, -99.1331449),
       backgroundColor: '#FFFFFF',
@@ -49,7 +63,8 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
     ];
     const markers = rows.map((r) => {
       const m = new g.LabelledMarker({
-        position: new g.LatLng(r.lat, r.lng),
+        // a row without a position hands the namespace null, as a fragment does
+        position: new g.LatLng(r.lat as number, r.lng as number),
         map,
         icon: { url: car, scaledSize: new g.Size(60, 60), origin: new g.Point(0, 0), anchor: new g.Point(30, 30) },
         labelContent: r.plate + '<br>(' + r.id + ')',
@@ -60,11 +75,14 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
       g.event.addListener(m, 'click', () => w.taps.push(r.id));
       return m;
     });
-    w.map = map;
+    w.map = map as StandinMap;
     w.markers = markers;
     w.clusterer = new g.MarkerClusterer(map, markers, { maxZoom: 19 });
     const bounds = new g.LatLngBounds();
-    markers.forEach((m: any) => m.getPosition() && bounds.extend(m.getPosition()));
+    for (const m of markers) {
+      const at = m.getPosition();
+      if (at) bounds.extend(at);
+    }
     map.fitBounds(bounds);
     map.fitBounds(new g.LatLngBounds());
     new g.Circle({
@@ -87,7 +105,7 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
     });
   }, CAR);
 
-  const record = (await engine1Record(page)) as any;
+  const record = await engine1Record(page);
   expect(record.maps[0]).toEqual({
     zoom: 12,
     center: { lat: 19.4322487, lng: -99.1331449 },
@@ -131,7 +149,7 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
 
   // The fit shows all three placed vehicles; the two close ones form one cluster.
   const view = await page.evaluate(() => {
-    const m = (window as any).map;
+    const m = (window as StandinPage).map;
     const b = m.leaflet.getBounds();
     return { zoom: m.getZoom(), holds: b.contains([19.5, -99.3]) && b.contains([19.4, -99.1]) };
   });
@@ -143,7 +161,7 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
 
   // Above the clusterer's maximum zoom every marker stands alone, its label at the anchor.
   await page.evaluate(() => {
-    const w = window as any;
+    const w = window as StandinPage;
     w.map.setCenter({ lat: 19.40005, lng: -99.10005 });
     w.map.setZoom(20);
   });
@@ -153,7 +171,7 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
   await expect(label).toHaveCSS('left', '30px');
   await expect(label).toHaveCSS('top', '25px');
   await expect(page.locator('.engine1-labelled-marker img').first()).toHaveCSS('width', '60px');
-  expect(await page.evaluate(() => (window as any).zooms)).toBeGreaterThanOrEqual(2);
+  expect(await page.evaluate(() => (window as StandinPage).zooms)).toBeGreaterThanOrEqual(2);
 
   // Circle style as drawn, and the plain marker's title and label.
   const circle = page.locator('path.leaflet-interactive[fill="#0c5aa9"]');
@@ -162,27 +180,27 @@ test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain mark
 
   // A tap on the picture or on its label is a tap on that marker.
   await label.click();
-  expect(await page.evaluate(() => (window as any).taps)).toEqual([1]);
+  expect(await page.evaluate(() => (window as StandinPage).taps)).toEqual([1]);
   await page.locator('.engine1-labelled-marker', { hasText: 'BBB222' }).locator('img').click({ force: true });
-  expect(await page.evaluate(() => (window as any).taps)).toEqual([1, 2]);
+  expect(await page.evaluate(() => (window as StandinPage).taps)).toEqual([1, 2]);
 
   // Clearing takes every marker off the map.
-  await page.evaluate(() => (window as any).clusterer.clearMarkers());
+  await page.evaluate(() => (window as StandinPage).clusterer.clearMarkers());
   await expect(page.locator('.engine1-labelled-marker')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as any).clusterer.getMarkers().length)).toBe(0);
+  expect(await page.evaluate(() => (window as StandinPage).clusterer.getMarkers().length)).toBe(0);
 
   // Markers of a cleared clusterer can join a new one, or stand on the map by themselves.
   await page.evaluate(() => {
-    const w = window as any;
+    const w = window as StandinPage;
     const [first, second] = w.markers;
     w.again = new w.google.maps.MarkerClusterer(w.map, [first], { maxZoom: 19 });
     second.setMap(w.map);
   });
   await expect(page.locator('.engine1-labelled-marker')).toHaveCount(2);
-  expect(await page.evaluate(() => (window as any).again.getMarkers().length)).toBe(1);
+  expect(await page.evaluate(() => (window as StandinPage).again.getMarkers().length)).toBe(1);
   await label.click();
-  expect(await page.evaluate(() => (window as any).taps)).toEqual([1, 2, 1]);
-  await page.evaluate(() => (window as any).again.clearMarkers());
+  expect(await page.evaluate(() => (window as StandinPage).taps)).toEqual([1, 2, 1]);
+  await page.evaluate(() => (window as StandinPage).again.clearMarkers());
   await expect(page.locator('.engine1-labelled-marker')).toHaveCount(1);
   await expect(page.locator('.engine1-labelled-marker')).toHaveText(/BBB222/);
   expect(errors).toEqual([]);
@@ -193,8 +211,8 @@ test('a new map in the same element replaces the old one, whose layers then stay
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(server.url + 'standin.html');
   const result = await page.evaluate(() => {
-    const g = (window as any).google.maps;
-    const el = document.getElementById('map_canvas');
+    const g = (window as StandinPage).google.maps;
+    const el = document.getElementById('map_canvas')!;
     const old = new g.Map(el, { zoom: 12, center: { lat: 19.43, lng: -99.13 } });
     const m = new g.LabelledMarker({ position: { lat: 19.43, lng: -99.13 }, map: old, icon: { url: 'x.png' }, labelContent: 'A' });
     const c = new g.MarkerClusterer(old, [m], { maxZoom: 19 });

@@ -2,11 +2,9 @@ import type { Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import type { DemoPlatform } from '../../../demo-platform/server.ts';
 import { allUsers, companies, infoUser } from '../../../demo-platform/data.ts';
+import type { DeviceCall, ShellWindow } from './device-fake.ts';
 
-export interface DeviceCall {
-  name: string;
-  args: unknown[];
-}
+export type { DeviceCall } from './device-fake.ts';
 
 /** The app page as a user meets it, with the store and the shell's calls at hand. */
 export class App {
@@ -45,7 +43,7 @@ export class App {
   }
 
   deviceCalls(): Promise<DeviceCall[]> {
-    return this.page.evaluate(() => (window as unknown as { __deviceCalls: DeviceCall[] }).__deviceCalls);
+    return this.page.evaluate(() => (window as ShellWindow).__deviceCalls);
   }
 
   hash(): Promise<string> {

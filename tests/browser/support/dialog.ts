@@ -9,3 +9,13 @@ export function nextDialog(page: Page): Promise<string> {
     }),
   );
 }
+
+/** Every dialog the page raises, as [type, message], answered as `answer` says. */
+export function dialogs(page: Page, answer: (message: string) => boolean = () => true): [string, string][] {
+  const seen: [string, string][] = [];
+  page.on('dialog', (d) => {
+    seen.push([d.type(), d.message()]);
+    void (answer(d.message()) ? d.accept() : d.dismiss());
+  });
+  return seen;
+}

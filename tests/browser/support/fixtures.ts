@@ -11,6 +11,7 @@ export { App, type DeviceCall } from './app.ts';
 
 export const test = base.extend<{ app: App }, { demo: DemoPlatform }>({
   demo: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern, and this one needs none
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'zelpha-app-'));
       const demo = await startDemoPlatform({ appDir: dir });

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoPlatform, type DemoPlatform } from '../../../demo-platform/server.ts';
-import { alertsBody, carsBody, controlAt, form, monitorPath, request, type CallOptions } from '../support/demo-http.ts';
+import { monitorPath } from '../../support/platform-paths.ts';
+import { alertsBody, carsBody, controlAt, form, request, type CallOptions } from '../support/demo-http.ts';
 
 let p: DemoPlatform;
 

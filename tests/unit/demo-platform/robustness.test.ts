@@ -2,7 +2,8 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoPlatform, type DemoPlatform } from '../../../demo-platform/server.ts';
-import { alertsBody, carsBody, controlAt, monitorPath as monitor, request, type CallOptions } from '../support/demo-http.ts';
+import { monitorPath as monitor } from '../../support/platform-paths.ts';
+import { alertsBody, carsBody, controlAt, request, type CallOptions } from '../support/demo-http.ts';
 
 let p: DemoPlatform;
 

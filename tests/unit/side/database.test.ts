@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREATE_EVENTOS, createDatabase } from '../../../src/side/database/database.ts';
 
+const STATEMENT =
+  'CREATE TABLE IF NOT EXISTS eventos (id INTEGER PRIMARY KEY AUTOINCREMENT, nsu_eventos, PlacaVeic, acionamento, datagps, iddisp, latitude, longitude)';
+
 describe('local event table stand-by', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -29,7 +32,7 @@ describe('local event table stand-by', () => {
       db.state.resultQuery = 'eventos ready';
     });
     db.onReady();
-    expect(order).toEqual(['""', CREATE_EVENTOS, '"eventos ready"']);
+    expect(order).toEqual(['""', STATEMENT, '"eventos ready"']);
   });
 
   it('the statement creates eventos only when absent, with its eight columns in order', () => {

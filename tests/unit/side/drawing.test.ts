@@ -29,7 +29,8 @@ function fakeShape(init: Partial<ToolsetShape> & { path?: ReturnType<typeof at>[
       shape.map = m;
     },
     set(key: string, value: unknown) {
-      (shape as unknown as Record<string, unknown>)[key] = value;
+      // the hosted service's overlays read a set option back as a property
+      Object.assign(shape, { [key]: value });
     },
     ...(path ? { getPath: () => ({ getArray: () => path }) } : {}),
     ...rest,
@@ -104,13 +105,13 @@ describe('drawing toolset', () => {
     ['polygon', 'fillColor'],
     ['rectangle', 'fillColor'],
     ['circle', 'fillColor'],
-  ])('colouring a %s sets its %s', (type, key) => {
+  ] as const)('colouring a %s sets its %s', (type, key) => {
     const shape = fakeShape({ type, fillColor: '#00F', strokeColor: '#00F' });
     toolset.setSelection(shape);
     (document.querySelector('.color-button') as HTMLElement).click();
     const other = key === 'fillColor' ? 'strokeColor' : 'fillColor';
-    expect((shape as unknown as Record<string, unknown>)[key]).toBe('#F00');
-    expect((shape as unknown as Record<string, unknown>)[other]).toBe('#00F');
+    expect(shape[key]).toBe('#F00');
+    expect(shape[other]).toBe('#00F');
   });
 
   it('a button click without a selection still sets the options and borders', () => {

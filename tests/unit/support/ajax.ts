@@ -18,8 +18,15 @@ export function captureAjax(): JQuery.AjaxSettings[] {
   return sent;
 }
 
+/**
+ * The request object of a reply with status 200 and the content type given. The reply
+ * handlers read these two only, so the rest of the library's object is left out.
+ */
+export function replyXhr(type = 'application/json'): JQuery.jqXHR {
+  return { status: 200, getResponseHeader: (name: string) => (/content-type/i.test(name) ? type : null) } as unknown as JQuery.jqXHR;
+}
+
 /** Answers a captured request with a body, as the library hands a success to the page. */
 export function answer(settings: JQuery.AjaxSettings, body: string, type = 'application/json'): void {
-  const xhr = { status: 200, getResponseHeader: (name: string) => (/content-type/i.test(name) ? type : null) } as unknown as JQuery.jqXHR;
-  (settings.success as (text: string, status: string, x: JQuery.jqXHR) => void)(body, 'success', xhr);
+  (settings.success as (text: string, status: string, x: JQuery.jqXHR) => void)(body, 'success', replyXhr(type));
 }

@@ -45,8 +45,6 @@ export function request(url: string, opts: CallOptions = {}): Promise<Reply> {
 export const controlAt = (host: string, cmd: object) =>
   request(`http://${host}/control`, { body: JSON.stringify(cmd), type: 'application/json' });
 
-export const monitorPath = (name: string) => `/plataforma/VelkaroWS/wsapi/${name}`;
-
 export const form = (pairs: [string, string][]) => new URLSearchParams(pairs).toString();
 
 /** The app's `getCars` body for a user. */
