@@ -33,10 +33,17 @@ export function appFilesHandler(appDir: string): Handler {
     if (file !== root && !file.startsWith(root + sep)) return text('forbidden', 403);
     try {
       if (!(await stat(file)).isFile()) return text('not found', 404);
-      return { status: 200, type: TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', body: await readFile(file) };
+      return {
+        status: 200,
+        type: TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        body: await readFile(file),
+      };
     } catch {
       if (path === '/' || path === '/index.html') {
-        return html('<!doctype html><meta charset="utf-8"><title>Zelpha</title><p>La aplicación aún no está construida.</p>', 503);
+        return html(
+          '<!doctype html><meta charset="utf-8"><title>Zelpha</title><p>La aplicación aún no está construida.</p>',
+          503,
+        );
       }
       return text('not found', 404);
     }

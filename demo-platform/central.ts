@@ -1,7 +1,18 @@
 /** The maker's central directory: company lookup, icon catalogues, vehicle pictures, logos, tiles. */
 import { withRule, type DemoContext } from './context.ts';
 import { companyByTag } from './data.ts';
-import { formFields, html, inOrder, json, malformedForm, svg, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
+import {
+  formFields,
+  html,
+  inOrder,
+  json,
+  malformedForm,
+  svg,
+  text,
+  type DemoReply,
+  type DemoRequest,
+  type Handler,
+} from './http-kit.ts';
 import { logo, safeAngle, vehicleIcon } from './pictures.ts';
 import { tileReply } from './tiles.ts';
 
@@ -59,7 +70,15 @@ export function centralHandler(ctx: DemoContext): Handler {
       ['getIconsActions', actionCatalogue],
     ] as const) {
       if (method === 'GET' && path === `/wsapi/${name}`) {
-        c.record({ service: 'central', endpoint: `central.${name}`, method, path, fields: [...req.query], expected: [[]], fieldsOk: req.query.size === 0 });
+        c.record({
+          service: 'central',
+          endpoint: `central.${name}`,
+          method,
+          path,
+          fields: [...req.query],
+          expected: [[]],
+          fieldsOk: req.query.size === 0,
+        });
         return withRule(c.rule(`central.${name}`), () => json({ code: 200, data }));
       }
     }
@@ -67,8 +86,18 @@ export function centralHandler(ctx: DemoContext): Handler {
       const q = req.query;
       const fields = [...q];
       const expected = [['color', 'angulo', 'name']];
-      c.record({ service: 'central', endpoint: 'central.imageGenerator', method, path, fields, expected, fieldsOk: inOrder(fields, expected) });
-      return withRule(c.rule('central.imageGenerator'), () => svg(vehicleIcon(q.get('color') ?? '', safeAngle(q.get('angulo')), q.get('name') ?? '')));
+      c.record({
+        service: 'central',
+        endpoint: 'central.imageGenerator',
+        method,
+        path,
+        fields,
+        expected,
+        fieldsOk: inOrder(fields, expected),
+      });
+      return withRule(c.rule('central.imageGenerator'), () =>
+        svg(vehicleIcon(q.get('color') ?? '', safeAngle(q.get('angulo')), q.get('name') ?? '')),
+      );
     }
     const logoMatch = /^\/files\/logos\/([a-z0-9]+)\.svg$/.exec(path);
     if (method === 'GET' && logoMatch) {

@@ -59,7 +59,9 @@ export async function makePair(host: string, now = new Date()): Promise<TlsPair>
       { name: 'extKeyUsage', serverAuth: true },
       {
         name: 'subjectAltName',
-        altNames: subjectNames(host).map((n) => (n.type === 'ip' ? { type: 7 as const, ip: n.name } : { type: 2 as const, value: n.name })),
+        altNames: subjectNames(host).map((n) =>
+          n.type === 'ip' ? { type: 7 as const, ip: n.name } : { type: 2 as const, value: n.name },
+        ),
       },
     ],
   });
@@ -78,7 +80,9 @@ function readUsable(dir: string, host: string, now: Date): TlsPair | undefined {
     if (!(from <= now.getTime() && to - now.getTime() > RENEW_WITHIN)) return undefined;
     const wanted = subjectNames(host);
     const covered = wanted.every((n) =>
-      n.type === 'ip' ? x509.checkIP(n.name) !== undefined : x509.checkHost(n.name, { subject: 'never', wildcards: false }) !== undefined,
+      n.type === 'ip'
+        ? x509.checkIP(n.name) !== undefined
+        : x509.checkHost(n.name, { subject: 'never', wildcards: false }) !== undefined,
     );
     // Node writes the entries comma-separated; equal counts rule out extra names
     const count = x509.subjectAltName?.split(', ').length ?? 0;

@@ -38,7 +38,10 @@ export async function withRule(rule: EndpointRule | undefined, answer: () => Dem
   if (rule?.drop) return { drop: true, body: '' };
   if (rule?.fail) return text('fallo simulado', typeof rule.fail === 'number' ? rule.fail : 500);
   if (rule?.nonJson) return html('<html><body>Error interno</body></html>');
-  if (rule?.body !== undefined) return typeof rule.body === 'string' ? { status: 200, type: 'application/json; charset=utf-8', body: rule.body } : json(rule.body);
+  if (rule?.body !== undefined)
+    return typeof rule.body === 'string'
+      ? { status: 200, type: 'application/json; charset=utf-8', body: rule.body }
+      : json(rule.body);
   if (rule?.code300) return json({ code: 300, msg: 'Solicitud rechazada por la plataforma' });
   return answer();
 }

@@ -116,26 +116,41 @@ export function validateCommand(input: unknown): ControlCommand {
   for (const [name, rule] of Object.entries(c.endpoints ?? {})) {
     if (rule === null) continue;
     if (typeof rule !== 'object') throw new Error(`control: endpoints.${name} must be an object or null`);
-    if (rule.delayMs !== undefined && !(typeof rule.delayMs === 'number' && rule.delayMs >= 0 && rule.delayMs <= 600_000)) {
+    if (
+      rule.delayMs !== undefined &&
+      !(typeof rule.delayMs === 'number' && rule.delayMs >= 0 && rule.delayMs <= 600_000)
+    ) {
       throw new Error(`control: endpoints.${name}.delayMs must be 0 to 600000`);
     }
-    if (rule.drop !== undefined && typeof rule.drop !== 'boolean') throw new Error(`control: endpoints.${name}.drop must be true or false`);
+    if (rule.drop !== undefined && typeof rule.drop !== 'boolean')
+      throw new Error(`control: endpoints.${name}.drop must be true or false`);
     if (typeof rule.fail === 'number' && !(rule.fail >= 400 && rule.fail <= 599)) {
       throw new Error(`control: endpoints.${name}.fail must be true or a status from 400 to 599`);
     }
   }
-  if (c.refuseUsers !== undefined && !Array.isArray(c.refuseUsers)) throw new Error('control: refuseUsers must be a list');
-  if (c.eventEveryMs !== undefined && !(typeof c.eventEveryMs === 'number' && (c.eventEveryMs === 0 || c.eventEveryMs >= 100))) {
+  if (c.refuseUsers !== undefined && !Array.isArray(c.refuseUsers))
+    throw new Error('control: refuseUsers must be a list');
+  if (
+    c.eventEveryMs !== undefined &&
+    !(typeof c.eventEveryMs === 'number' && (c.eventEveryMs === 0 || c.eventEveryMs >= 100))
+  ) {
     throw new Error('control: eventEveryMs must be 0 (stop) or at least 100 ms');
   }
-  if (typeof c.pushEvents === 'number' && !(Number.isInteger(c.pushEvents) && c.pushEvents >= 0 && c.pushEvents <= 1000)) {
+  if (
+    typeof c.pushEvents === 'number' &&
+    !(Number.isInteger(c.pushEvents) && c.pushEvents >= 0 && c.pushEvents <= 1000)
+  ) {
     throw new Error('control: pushEvents must be 0 to 1000');
   }
   if (typeof c.pushEvents === 'object' && c.pushEvents !== null) {
     const n = c.pushEvents.count ?? 1;
     if (!(Number.isInteger(n) && n >= 0 && n <= 1000)) throw new Error('control: pushEvents.count must be 0 to 1000');
   }
-  if (c.events !== undefined && c.events !== null && !(Array.isArray(c.events) && c.events.length <= MAX_GIVEN_EVENTS)) {
+  if (
+    c.events !== undefined &&
+    c.events !== null &&
+    !(Array.isArray(c.events) && c.events.length <= MAX_GIVEN_EVENTS)
+  ) {
     throw new Error(`control: events must be a list of at most ${MAX_GIVEN_EVENTS} rows, or null`);
   }
   return c;

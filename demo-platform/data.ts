@@ -31,7 +31,16 @@ export const companies: DemoCompany[] = [
   { tag: 'demo1', index: 1, db: 'zp_demo1', dbip: '10.0.0.11', engine: 1, logo: true, fleetSize: 30 },
   { tag: 'demo2', index: 2, db: 'zp_demo2', dbip: '10.0.0.12', engine: 2, logo: true, fleetSize: 40 },
   { tag: 'sinlogo', index: 3, db: 'zp_sinlogo', dbip: '10.0.0.13', engine: 2, logo: false, fleetSize: 12 },
-  { tag: 'bloqueada', index: 4, db: 'zp_bloqueada', dbip: '10.0.0.14', engine: 2, logo: true, refused: true, fleetSize: 0 },
+  {
+    tag: 'bloqueada',
+    index: 4,
+    db: 'zp_bloqueada',
+    dbip: '10.0.0.14',
+    engine: 2,
+    logo: true,
+    refused: true,
+    fleetSize: 0,
+  },
   { tag: 'segura', index: 5, db: 'zp_segura', dbip: '10.0.0.15', engine: 2, logo: true, https: true, fleetSize: 25 },
 ];
 

@@ -27,7 +27,13 @@ interface Kind {
 // deliberately an alert that is not a geofence alarm.
 const KINDS: Kind[] = [
   { acionamento: 'EVT', acionamento_id: 33, label_es: 'Ignición encendida', desc: 'Ignicion encendida', icono: '3' },
-  { acionamento: 'STT', acionamento_id: 1, label_es: 'Inicio de exceso de velocidad', desc: 'Exceso de velocidad', icono: '7' },
+  {
+    acionamento: 'STT',
+    acionamento_id: 1,
+    label_es: 'Inicio de exceso de velocidad',
+    desc: 'Exceso de velocidad',
+    icono: '7',
+  },
   { acionamento: 'EVT', acionamento_id: 34, label_es: '', desc: 'Ignicion apagada', icono: '4' },
   { acionamento: 'ALT', acionamento_id: 521, label_es: 'Batería baja', desc: 'Bateria baja', icono: 'battery' },
   { acionamento: 'EVT', acionamento_id: 62, label_es: null, desc: 'Detenido mas del tiempo predefinido', icono: '12' },

@@ -12,7 +12,8 @@ export const esc = (v: unknown) => String(v ?? '').replace(/[&<>"']/g, (c) => EN
 const js = (v: unknown) => esc(JSON.stringify(v ?? null));
 
 const label = (car: Pick<CarRow, 'veic_rotulo'>) => (car.veic_rotulo ? ` (${esc(car.veic_rotulo)})` : '');
-const kindClass = (kind: unknown) => (['STT', 'EMG', 'ALT', 'EVT'].includes(String(kind)) ? `evento${kind}` : 'eventoEVT');
+const kindClass = (kind: unknown) =>
+  ['STT', 'EMG', 'ALT', 'EVT'].includes(String(kind)) ? `evento${kind}` : 'eventoEVT';
 
 export function detailFragment(car: CarRow, hasExpress: boolean): string {
   const id = car.ID_disp;
@@ -61,7 +62,11 @@ ${rows}
 }
 
 export const REPORT_KINDS = ['recorrido', 'eventos', 'velocidad'] as const;
-const REPORT_TITLES: Record<string, string> = { recorrido: 'Recorrido del día', eventos: 'Eventos del día', velocidad: 'Excesos de velocidad' };
+const REPORT_TITLES: Record<string, string> = {
+  recorrido: 'Recorrido del día',
+  eventos: 'Eventos del día',
+  velocidad: 'Excesos de velocidad',
+};
 
 /**
  * A report id names whose report it is, since the report request itself
@@ -95,7 +100,9 @@ export function reportFragment(kind: string, id: string, cars: CarRow[], events:
   if (kind === 'eventos') {
     const rows = events
       .map((e) => {
-        const args = [e.latitude, e.longitude, 0, e.ID_disp, e.acionamento, e.desc, `img/icons/${e.icono}.svg`, false].map(js).join(',');
+        const args = [e.latitude, e.longitude, 0, e.ID_disp, e.acionamento, e.desc, `img/icons/${e.icono}.svg`, false]
+          .map(js)
+          .join(',');
         return `<tr class="row-car ${kindClass(e.acionamento)}" onclick="center_point(${args})"><td>${esc(e.PlacaVeic)}</td><td>${esc(e.desc)}</td><td>${esc(e.data_gps_br)}</td></tr>`;
       })
       .join('\n');
@@ -104,7 +111,10 @@ export function reportFragment(kind: string, id: string, cars: CarRow[], events:
   const shown = kind === 'velocidad' ? cars.filter((c) => c.velocidad > 40) : cars;
   const rows = shown
     .slice(0, 30)
-    .map((c) => `<tr class="row-car"><td>${esc(c.PlacaVeic)}</td><td>${c.velocidad} km/h</td><td>${c.latitude ?? '—'}, ${c.longitude ?? '—'}</td><td>${esc(c.data_gps_br)}</td></tr>`)
+    .map(
+      (c) =>
+        `<tr class="row-car"><td>${esc(c.PlacaVeic)}</td><td>${c.velocidad} km/h</td><td>${c.latitude ?? '—'}, ${c.longitude ?? '—'}</td><td>${esc(c.data_gps_br)}</td></tr>`,
+    )
     .join('\n');
   return `<table class="table" data-report="${esc(id)}"><tbody>${rows || '<tr><td>Sin datos</td></tr>'}</tbody></table>`;
 }
@@ -144,7 +154,9 @@ export function alertsFragment(events: readonly unknown[]): string {
   const items = events
     .filter((e): e is Partial<EventRow> => e !== null && typeof e === 'object')
     .map((e) => {
-      const args = [e.latitude, e.longitude, 0, e.ID_disp, e.acionamento, e.desc, `img/icons/${e.icono}.svg`, false].map(js).join(',');
+      const args = [e.latitude, e.longitude, 0, e.ID_disp, e.acionamento, e.desc, `img/icons/${e.icono}.svg`, false]
+        .map(js)
+        .join(',');
       const message = e.labelConfig?.label_es || e.desc;
       return `<li class="list-group-item labels ${kindClass(e.acionamento)}" data-nsu="${esc(e.nsu_eventos)}" onclick="center_point(${args})">
     <img src="img/icons/${esc(e.icono)}.svg" width="24" height="24" alt="">

@@ -102,7 +102,9 @@ function readBody(req: IncomingMessage): Promise<BodyRead> {
       }
       if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => resolve(size > MAX_BODY ? { tooLarge: true, cut: false } : { text: Buffer.concat(chunks).toString('utf8') }));
+    req.on('end', () =>
+      resolve(size > MAX_BODY ? { tooLarge: true, cut: false } : { text: Buffer.concat(chunks).toString('utf8') }),
+    );
     req.on('error', reject);
   });
 }
@@ -193,7 +195,12 @@ export async function listenPlain(handler: Handler, port: number, host: string):
 }
 
 async function listenNet(
-  server: { listen(port: number, host: string, cb: () => void): unknown; address(): unknown; close(cb: () => void): unknown; once(ev: 'error', cb: (e: Error) => void): unknown },
+  server: {
+    listen(port: number, host: string, cb: () => void): unknown;
+    address(): unknown;
+    close(cb: () => void): unknown;
+    once(ev: 'error', cb: (e: Error) => void): unknown;
+  },
   port: number,
   host: string,
   sockets: Set<Socket>,

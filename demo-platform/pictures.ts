@@ -39,9 +39,7 @@ export function logo(name: string): string {
 /** A light grid naming its tile, so a person sees the map move. */
 export function tile(kind: 'osm' | 'sat', z: number, x: number, y: number): string {
   const [bg, line, ink] = kind === 'osm' ? ['#f2efe9', '#d8d2c4', '#8a8373'] : ['#2f3b2a', '#4a5a40', '#c8d4b8'];
-  const lines = [32, 64, 96, 128, 160, 192, 224]
-    .map((p) => `<path d="M${p} 0V256M0 ${p}H256"/>`)
-    .join('');
+  const lines = [32, 64, 96, 128, 160, 192, 224].map((p) => `<path d="M${p} 0V256M0 ${p}H256"/>`).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
 <rect width="256" height="256" fill="${bg}" fill-opacity="${kind === 'sat' ? '0.35' : '1'}"/>
 <g stroke="${line}" stroke-width="1">${lines}</g>

@@ -56,7 +56,9 @@ console.log(
     unsaved: `Open ${accept} (it could not be stored in .cache/demo-tls/, so the next start makes another).`,
   }[platform.certificateOrigin],
 );
-console.log(`Other tags: demo1 (engine 1), sinlogo (no logo), bloqueada (refused), segura (HTTPS platform: accept https://${platform.trackingTlsHost}/ too); user bruno has the same password.`);
+console.log(
+  `Other tags: demo1 (engine 1), sinlogo (no logo), bloqueada (refused), segura (HTTPS platform: accept https://${platform.trackingTlsHost}/ too); user bruno has the same password.`,
+);
 console.log('Ctrl-C stops.');
 
 const stop = async () => {

@@ -3,9 +3,30 @@ import { vehicleCatalogue, actionCatalogue } from './central.ts';
 import { applyControl, withRule, type DemoContext } from './context.ts';
 import { validateCommand } from './control.ts';
 import { allUsers, companies, companyByDb, infoUser, userById, type UserEntry } from './data.ts';
-import { alertsFragment, commandDisplayFragment, detailFragment, gridFragment, parseReportId, REPORT_KINDS, reportFragment, viewReportFragment, type CommandOption } from './fragments.ts';
+import {
+  alertsFragment,
+  commandDisplayFragment,
+  detailFragment,
+  gridFragment,
+  parseReportId,
+  REPORT_KINDS,
+  reportFragment,
+  viewReportFragment,
+  type CommandOption,
+} from './fragments.ts';
 import { fleetAt, vehicleAt, vehicleOwner, type CarRow } from './fleet.ts';
-import { fieldOrder, formFields, html, inOrder, malformedForm, json, text, type DemoReply, type DemoRequest, type Handler } from './http-kit.ts';
+import {
+  fieldOrder,
+  formFields,
+  html,
+  inOrder,
+  malformedForm,
+  json,
+  text,
+  type DemoReply,
+  type DemoRequest,
+  type Handler,
+} from './http-kit.ts';
 
 const MONITOR = '/plataforma/VelkaroWS/wsapi/';
 const LABELS = '/plataforma/wsdb/wsapi/';
@@ -23,7 +44,13 @@ const monitorEndpoints: Record<string, Endpoint> = {
   verifyUser: { method: 'POST', fields: [['lgw_id', 'dbip', 'db']] },
   getCars: { method: 'POST', fields: [['lgw_id', 'codcliente', 'lgw_codcliente_criacao', 'dbip', 'db']] },
   getTypeMap: { method: 'POST', fields: [['lgw_id', 'dbip', 'db']] },
-  updateTypemMp: { method: 'POST', fields: [['idMap', 'user', 'dbip', 'db'], ['idMap', 'user']] },
+  updateTypemMp: {
+    method: 'POST',
+    fields: [
+      ['idMap', 'user', 'dbip', 'db'],
+      ['idMap', 'user'],
+    ],
+  },
   getGrid: { method: 'POST', fields: [['lgw_id', 'codcliente', 'lgw_codcliente_criacao', 'dbip', 'db']] },
   getInfo: { method: 'POST', fields: [['id_disp', 'lwg_id', 'dbip', 'db']], segments: 1 },
   getGeofenceExpress: { method: 'POST', fields: [['id_disp', 'lgw_id', 'dbip', 'db']] },
@@ -88,13 +115,17 @@ export function trackingHandler(ctx: DemoContext): Handler {
     const { companyIndex, n } = vehicleOwner(car.ID_disp);
     if (n % 4 !== 0) return undefined;
     const start = vehicleAt(companyIndex, n, 0);
-    return start.latitude === null || start.longitude === null ? undefined : { lat: start.latitude, lng: start.longitude };
+    return start.latitude === null || start.longitude === null
+      ? undefined
+      : { lat: start.latitude, lng: start.longitude };
   }
 
   const monitor: Record<string, (f: Record<string, string>, segments: string[]) => DemoReply> = {
     login(f) {
       const company = companyByDb(f.db ?? '');
-      const entry = allUsers().find((u) => u.company === company && u.user.login === f.user && u.user.password === f.password);
+      const entry = allUsers().find(
+        (u) => u.company === company && u.user.login === f.user && u.user.password === f.password,
+      );
       if (!company) return json({ code: 300, msg: 'Compañía no válida' });
       if (!entry) return json({ code: 300, msg: 'Usuario o contraseña incorrectos' });
       return json({ code: 200, data: infoUser(entry, engineOf(entry)) });
@@ -130,21 +161,30 @@ export function trackingHandler(ctx: DemoContext): Handler {
       const car = findCar(f.id_disp);
       const geo = car && expressOf(car);
       if (!car || !geo) return json({ code: 200, data: null });
-      return json({ code: 200, data: { comando_string: `EnableGeoExpress;${car.ID_disp};500;1;ACTIVA;${geo.lat};${geo.lng};${car.PlacaVeic}` } });
+      return json({
+        code: 200,
+        data: { comando_string: `EnableGeoExpress;${car.ID_disp};500;1;ACTIVA;${geo.lat};${geo.lng};${car.PlacaVeic}` },
+      });
     },
     getLastPosition(f) {
       const car = findCar(f.idE);
       if (!car) return json({ code: 300, msg: 'Vehículo no encontrado' });
-      return json({ code: 200, data: { latitude: car.latitude, longitude: car.longitude, radio: car.radio, ID_disp: car.ID_disp } });
+      return json({
+        code: 200,
+        data: { latitude: car.latitude, longitude: car.longitude, radio: car.radio, ID_disp: car.ID_disp },
+      });
     },
     getReports(_f, [kind, id]) {
       const owner = parseReportId(id);
       const entry = owner && userById(owner.lgwId);
-      if (!entry || !(REPORT_KINDS as readonly string[]).includes(kind)) return html('<p>Reporte no encontrado</p>', 404);
+      if (!entry || !(REPORT_KINDS as readonly string[]).includes(kind))
+        return html('<p>Reporte no encontrado</p>', 404);
       const car = owner.vehicle ? findCar(owner.vehicle) : undefined;
       // the events report lists events only: no fleet to build for it
       const cars = kind === 'eventos' ? [] : car ? [car] : fleetOf(entry);
-      const events = ctx.events.latest(entry.company.index, ctx.fleetSize(entry.company)).filter((e) => !car || e.ID_disp === car.ID_disp);
+      const events = ctx.events
+        .latest(entry.company.index, ctx.fleetSize(entry.company))
+        .filter((e) => !car || e.ID_disp === car.ID_disp);
       return html(reportFragment(kind, id, cars, events));
     },
     getViewReport(f) {
@@ -164,7 +204,14 @@ export function trackingHandler(ctx: DemoContext): Handler {
       const car = findCar(f.ID_disp);
       const lat = Number(f.lat);
       const lng = Number(f.lng);
-      if (!car || f.idCommand !== 'EnableGeoExpress' || !f.lat || !f.lng || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+      if (
+        !car ||
+        f.idCommand !== 'EnableGeoExpress' ||
+        !f.lat ||
+        !f.lng ||
+        !Number.isFinite(lat) ||
+        !Number.isFinite(lng)
+      ) {
         return json({ code: 300, msg: 'Datos incompletos para la geocerca' });
       }
       ctx.express.set(car.ID_disp, { lat, lng });
@@ -213,7 +260,8 @@ export function trackingHandler(ctx: DemoContext): Handler {
     const [name, ...segments] = path.slice((service === 'monitor' ? MONITOR : LABELS).length).split('/');
     const table = service === 'monitor' ? monitorEndpoints : labelEndpoints;
     const entry = Object.hasOwn(table, name) ? table[name] : undefined;
-    if (!entry || segments.length !== (entry.segments ?? 0) || segments.some((s) => s === '')) return text('not found', 404);
+    if (!entry || segments.length !== (entry.segments ?? 0) || segments.some((s) => s === ''))
+      return text('not found', 404);
     const endpoint = service === 'monitor' ? name : `labels.${name}`;
     // GET requests carry no fields; a query would be a fault of the caller.
     const fields = method === 'GET' ? [...req.query] : formFields(req.body);
@@ -223,7 +271,13 @@ export function trackingHandler(ctx: DemoContext): Handler {
     if (method !== entry.method) return text(`${name} expects ${entry.method}`, 405);
     if (malformed) return json({ code: 400, msg: `${name}: the body is not valid form encoding` }, 400);
     if (!fieldsOk && c.strictFields) {
-      return json({ code: 400, msg: `${name}: fields ${fieldOrder(fields) || '(none)'}, expected ${entry.fields.map((o) => o.join('&') || '(none)').join(' or ')}` }, 400);
+      return json(
+        {
+          code: 400,
+          msg: `${name}: fields ${fieldOrder(fields) || '(none)'}, expected ${entry.fields.map((o) => o.join('&') || '(none)').join(' or ')}`,
+        },
+        400,
+      );
     }
     const values = Object.fromEntries(fields);
     return withRule(c.rule(endpoint), () => (service === 'monitor' ? monitor[name](values, segments) : labels[name]()));

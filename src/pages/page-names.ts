@@ -7,7 +7,14 @@ import { center_point, getInfo } from '../monitor/focus/index.ts';
 import { generaMapa, getLastP, initMapSettings, loadHome } from '../monitor/home/index.ts';
 import { processLangs } from '../monitor/labels/index.ts';
 import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser, pingWS } from '../monitor/login/index.ts';
-import { boundMap, clearMarkers, engine1OfPage, getLocation, makeMarkersCluster, setMapOnAll } from '../monitor/maps/index.ts';
+import {
+  boundMap,
+  clearMarkers,
+  engine1OfPage,
+  getLocation,
+  makeMarkersCluster,
+  setMapOnAll,
+} from '../monitor/maps/index.ts';
 import {
   initBackgroundEvents,
   initFooterTools,
@@ -39,7 +46,13 @@ const STATE_NAMES = [
 ] as const satisfies readonly (keyof PageState)[];
 
 /** The label map and the icon catalogues, kept for the fragments. */
-const LABEL_STATE_NAMES = ['langs', 'iconsV', 'iconsA', 'iconsVehicles', 'iconsActions'] as const satisfies readonly (keyof PageState)[];
+const LABEL_STATE_NAMES = [
+  'langs',
+  'iconsV',
+  'iconsA',
+  'iconsVehicles',
+  'iconsActions',
+] as const satisfies readonly (keyof PageState)[];
 
 const MAP_STATE_NAMES = [
   'map',

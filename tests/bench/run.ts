@@ -153,7 +153,14 @@ interface LoadMeasure {
 
 const progress = (what: string) => process.stderr.write(`[bench] ${what}\n`);
 
-async function measureLoad(app: Page, bare: Page, demo: DemoPlatform, engine: number, tag: string, size: number): Promise<LoadMeasure> {
+async function measureLoad(
+  app: Page,
+  bare: Page,
+  demo: DemoPlatform,
+  engine: number,
+  tag: string,
+  size: number,
+): Promise<LoadMeasure> {
   progress(`engine ${engine}, ${size} vehicles`);
   await openApp(app, demo, tag, size);
   // a first load of each kind warms the code paths and the picture cache
@@ -171,7 +178,9 @@ async function measureLoad(app: Page, bare: Page, demo: DemoPlatform, engine: nu
     bareTimes.push(await bare.evaluate(([i, v]) => (window as BenchBareWindow).bareLoad(i, v), [icons, view] as const));
   }
   const bareMarkers = await bare.evaluate(() => (window as BenchBareWindow).bareCount());
-  progress(`  app ${appTimes.map((t) => t.toFixed(0)).join(' ')} ms, bare ${bareTimes.map((t) => t.toFixed(0)).join(' ')} ms`);
+  progress(
+    `  app ${appTimes.map((t) => t.toFixed(0)).join(' ')} ms, bare ${bareTimes.map((t) => t.toFixed(0)).join(' ')} ms`,
+  );
   return { engine, size, appMs: median(appTimes), bareMs: median(bareTimes), markers, bareMarkers };
 }
 
@@ -202,7 +211,12 @@ interface HeapMeasure {
   late: number;
 }
 
-async function measureHeap(context: BrowserContext, demo: DemoPlatform, engine: number, tag: string): Promise<HeapMeasure> {
+async function measureHeap(
+  context: BrowserContext,
+  demo: DemoPlatform,
+  engine: number,
+  tag: string,
+): Promise<HeapMeasure> {
   progress(`engine ${engine}, heap over ${HEAP_LATE} loads`);
   const page = await context.newPage();
   try {

@@ -22,7 +22,13 @@ const car = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-async function openWith(app: App, rows: unknown[], startPage: (typeof PAGES)[number], tag = 'demo2', record: Record<string, unknown> = {}) {
+async function openWith(
+  app: App,
+  rows: unknown[],
+  startPage: (typeof PAGES)[number],
+  tag = 'demo2',
+  record: Record<string, unknown> = {},
+) {
   app.demo.control.apply({ endpoints: { getCars: { body: rows } } });
   const errors: string[] = [];
   app.page.on('pageerror', (e) => errors.push(e.message));
@@ -36,8 +42,17 @@ for (const startPage of PAGES) {
     app.page.on('request', (r) => {
       if (r.url().includes('elsewhere')) outside.push(r.url());
     });
-    await openWith(app, [car(1, { curso: '0deg);background-image:url(http://elsewhere/x);x:(' }), car(2, { curso: '1deg);position:fixed;inset:0;z-index:9999;x:(' })], startPage);
-    const styles = await app.page.locator('.labelMap .imageLabel img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('style')));
+    await openWith(
+      app,
+      [
+        car(1, { curso: '0deg);background-image:url(http://elsewhere/x);x:(' }),
+        car(2, { curso: '1deg);position:fixed;inset:0;z-index:9999;x:(' }),
+      ],
+      startPage,
+    );
+    const styles = await app.page
+      .locator('.labelMap .imageLabel img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('style')));
     expect(styles).toEqual(['transform: rotate(0deg)', 'transform: rotate(0deg)']);
     expect(outside).toEqual([]);
   });
@@ -45,7 +60,13 @@ for (const startPage of PAGES) {
 
 for (const tag of ['demo1', 'demo2']) {
   test(`${tag}: positions off the globe count as none and the start-up runs to its end`, async ({ app }) => {
-    const rows = [car(1), car(2, { longitude: 1e19 }), car(3, { longitude: 1e20 }), car(4, { latitude: 1e308, longitude: -1e308 }), car(5, { latitude: -91 })];
+    const rows = [
+      car(1),
+      car(2, { longitude: 1e19 }),
+      car(3, { longitude: 1e20 }),
+      car(4, { latitude: 1e308, longitude: -1e308 }),
+      car(5, { latitude: -91 }),
+    ];
     const errors = await openWith(app, rows, 'index.html', tag);
     const { page } = app;
     await expect(page.locator('header')).toBeVisible();
@@ -79,7 +100,9 @@ test('a stored record whose values cannot be read as text starts the monitor as 
   expect(errors).toEqual([]);
 });
 
-test("a stored user id that cannot be read as text goes out empty, and the platform's refusal logs out", async ({ app }) => {
+test("a stored user id that cannot be read as text goes out empty, and the platform's refusal logs out", async ({
+  app,
+}) => {
   const errors = await openWith(app, [car(1)], 'index.html', 'demo2', { lgw_id: { toString: 1 } });
   await expect(app.page.locator('#login')).toBeVisible();
   expect(app.demo.control.requests('verifyUser')[0]?.fields[0]).toEqual(['lgw_id', '']);

@@ -58,7 +58,10 @@ for (const [tag, engine] of [
     // the express geofence, asked and confirmed
     await page.locator('.genGeoCerca').click();
     await expect.poll(() => dialogs.length).toBe(2);
-    expect(dialogs).toEqual(['Se generará una geocerca exprés, ¿desea continuar?', 'Se guardo con exito la geocerca exprés']);
+    expect(dialogs).toEqual([
+      'Se generará una geocerca exprés, ¿desea continuar?',
+      'Se guardo con exito la geocerca exprés',
+    ]);
     const [sent] = app.demo.control.requests('genGeoCerca');
     expect(sent.fields.map(([n]) => n)).toEqual(['id_user', 'ID_disp', 'idCommand', 'lat', 'lng']);
     expect(sent.fields[1][1]).not.toBe('');

@@ -19,7 +19,11 @@ test('a company tag leads to its login view, and the login to the running monito
   await expect(page.locator('#login')).toBeVisible();
   await expect(page.locator('#login .logoS img')).toHaveAttribute('src', /\/files\/logos\/demo1\.svg$/);
   const stored = await app.store();
-  expect(stored).toMatchObject({ appQorServiceUrl: app.demo.trackingHost, appQorServiceDb: 'zp_demo1', appQorServiceDbip: '10.0.0.11' });
+  expect(stored).toMatchObject({
+    appQorServiceUrl: app.demo.trackingHost,
+    appQorServiceDb: 'zp_demo1',
+    appQorServiceDbip: '10.0.0.11',
+  });
   expect(stored.appQorServiceHttps).toBeUndefined();
 
   await page.locator('#user').fill('ana@demo.mx');
@@ -108,7 +112,10 @@ test.describe('command button at start', () => {
     test(name, async ({ app }) => {
       await app.page.route(/\/index\.html$/, async (route) => {
         const res = await route.fetch();
-        const body = (await res.text()).replace('<div id="home"', '<button type="button" class="btn-command">C</button><div id="home"');
+        const body = (await res.text()).replace(
+          '<div id="home"',
+          '<button type="button" class="btn-command">C</button><div id="home"',
+        );
         await route.fulfill({ response: res, body });
       });
       await app.open(app.signedIn({ record }, { appQorServiceNotifications: '0' }));
@@ -122,7 +129,13 @@ test.describe('command button at start', () => {
 
 test('a forced logout by verifyUser leads to the login view of the same company, lastEvent kept', async ({ app }) => {
   app.demo.control.apply({ refuseUsers: ['*'] });
-  const extra = { appQorServiceNotifications: '0', lastEvent: '12', refreshTimer: '60000', lalora: '3', appCountEvents: '2' };
+  const extra = {
+    appQorServiceNotifications: '0',
+    lastEvent: '12',
+    refreshTimer: '60000',
+    lalora: '3',
+    appCountEvents: '2',
+  };
   const before = app.signedIn({}, extra);
   await app.open(before);
   const { page } = app;
@@ -146,7 +159,9 @@ test('a forced logout by verifyUser leads to the login view of the same company,
   });
 });
 
-test('the loading indicator comes with the first request of a burst and goes when any request ends', async ({ app }) => {
+test('the loading indicator comes with the first request of a burst and goes when any request ends', async ({
+  app,
+}) => {
   // a reply that is neither refused nor usable: no dialog, no reload
   app.demo.control.apply({ endpoints: { 'central.getUserInfo': { delayMs: 3000, body: {} } } });
   await app.open();

@@ -109,7 +109,12 @@ test.describe('back button', () => {
     await press(page);
     const calls = await app.deviceCalls();
     expect(calls.map((c) => c.name)).toEqual(['toast', 'exitApp']);
-    expect(calls[0].args[0]).toEqual({ message: 'Press again to exit.', duration: 'short', position: 'bottom', addPixelsY: -40 });
+    expect(calls[0].args[0]).toEqual({
+      message: 'Press again to exit.',
+      duration: 'short',
+      position: 'bottom',
+      addPixelsY: -40,
+    });
   });
 
   test('two presses 2.1 s apart show the hint twice and go back each time', async ({ app }) => {
@@ -176,7 +181,12 @@ test.describe('routes', () => {
   });
 
   test('"out" logs out and keeps the company, the settings and lastEvent', async ({ app }) => {
-    await app.open(app.signedIn({}, { refreshTimer: '60000', lastEvent: '12', lalora: '3', appCountEvents: '4', appQorServiceNotifications: '0' }));
+    await app.open(
+      app.signedIn(
+        {},
+        { refreshTimer: '60000', lastEvent: '12', lalora: '3', appCountEvents: '4', appQorServiceNotifications: '0' },
+      ),
+    );
     const { page } = app;
     await Promise.all([page.waitForEvent('load'), page.locator('.menu-item[go=out]').click()]);
     await app.ready();
@@ -186,7 +196,12 @@ test.describe('routes', () => {
     expect(store.lalora).toBeUndefined();
     expect(store.appCountEvents).toBeUndefined();
     // alerts are off here, so no poll moves lastEvent on
-    expect(store).toMatchObject({ appQorServiceUrl: app.demo.trackingHost, refreshTimer: '60000', lastEvent: '12', appQorServiceDb: 'zp_demo1' });
+    expect(store).toMatchObject({
+      appQorServiceUrl: app.demo.trackingHost,
+      refreshTimer: '60000',
+      lastEvent: '12',
+      appQorServiceDb: 'zp_demo1',
+    });
     await expect(page.locator('#login')).toBeVisible();
     expect(await app.hash()).toBe('#null');
   });

@@ -18,7 +18,12 @@ const RULE_SEPARATOR = '&';
 export const EVENT_RULES: readonly EventRule[] = [
   { name: 'speedingStart', code: '1', classes: 'fa-tachometer-alt red', message: 'Inicio de ecceso de velocidad' },
   { name: 'speedingEnd', code: '2', classes: 'fa-tachometer-alt green', message: 'Fin de exceso de velocidad' },
-  { name: 'geofenceEntry', code: '6', classes: 'fa-arrow-circle-down orange', message: 'El vehiculo entro a la geocerca' },
+  {
+    name: 'geofenceEntry',
+    code: '6',
+    classes: 'fa-arrow-circle-down orange',
+    message: 'El vehiculo entro a la geocerca',
+  },
   { name: 'geofenceExit', code: '5', classes: 'fa-arrow-circle-up orange', message: 'El vehiculo Salio a la geocerca' },
   { name: 'collision', code: '16', classes: 'fa-certificate red', message: 'Colision' },
   { name: 'ignitionOn', code: '33', classes: 'fa-key', message: 'Ignicion encendida' },
@@ -28,9 +33,24 @@ export const EVENT_RULES: readonly EventRule[] = [
   { name: 'sharpTurn', code: '48', classes: 'fa-sync-alt', message: 'Vuelta Cerrada(DPA)' },
   { name: 'stoppedTooLong', code: '62', classes: 'fa-stopwatch', message: 'Detenido mas del tiempo predefinido' },
   { name: 'neutralCoasting', code: '63', classes: 'fa-unlink', message: 'Punto Muerto (Avance en neutral)' },
-  { name: 'odometerCalibration', code: '67', classes: 'fa-exclamation-triangle', message: 'Calibracion automatica de odometro' },
-  { name: 'idleLimitReached', code: '68', classes: 'fa fa-exclamation-circle', message: 'Tiempo Maximo de Ralenti alcanzado' },
-  { name: 'movementAfterIdle', code: '69', classes: 'fa-exclamation', message: 'Movimiento posterior a alerta de ralenti' },
+  {
+    name: 'odometerCalibration',
+    code: '67',
+    classes: 'fa-exclamation-triangle',
+    message: 'Calibracion automatica de odometro',
+  },
+  {
+    name: 'idleLimitReached',
+    code: '68',
+    classes: 'fa fa-exclamation-circle',
+    message: 'Tiempo Maximo de Ralenti alcanzado',
+  },
+  {
+    name: 'movementAfterIdle',
+    code: '69',
+    classes: 'fa-exclamation',
+    message: 'Movimiento posterior a alerta de ralenti',
+  },
 ];
 
 // A Map, not an object: codes such as "constructor" or "__proto__" must not find anything.

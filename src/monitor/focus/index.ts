@@ -70,7 +70,10 @@ export function getInfo(ID_disp?: unknown): void {
   $('.loader').fadeIn(300);
   setCookie(K.location, 'home');
   // once the map has its new height, what was in its middle (the focus) is in the middle again
-  if (isPortrait()) $('#map_canvas').stop().animate({ height: window.innerHeight / 2 }, 300, mapCanvasResized);
+  if (isPortrait())
+    $('#map_canvas')
+      .stop()
+      .animate({ height: window.innerHeight / 2 }, 300, mapCanvasResized);
 
   const id = textOf(ID_disp);
   const request = ++latestDetail;

@@ -19,7 +19,15 @@ export {
   setMapOnAll,
   useEngine1,
 } from './engine1.ts';
-export { BASE_LAYER_NAME, buildEngine2Map, engine2IconHtml, engine2Layers, OVERLAY_NAME, pictureMarkup, rotation } from './engine2.ts';
+export {
+  BASE_LAYER_NAME,
+  buildEngine2Map,
+  engine2IconHtml,
+  engine2Layers,
+  OVERLAY_NAME,
+  pictureMarkup,
+  rotation,
+} from './engine2.ts';
 
 /** The engine in use, or null when the platform named none (no map is built then). */
 export function mapEngine(): MapEngine | null {

@@ -1,4 +1,13 @@
-import { getCookie, K, centralAddress, labelAddress, monitorAddress, probeAddress, readUser, textOf } from '../store/index.ts';
+import {
+  getCookie,
+  K,
+  centralAddress,
+  labelAddress,
+  monitorAddress,
+  probeAddress,
+  readUser,
+  textOf,
+} from '../store/index.ts';
 import type {
   CompanyInfo,
   EventsAlertReply,
@@ -29,7 +38,14 @@ function userAndCustomer(user = readUser()): Field[] {
   ];
 }
 
-function post<R>(endpoint: string, address: string, sync: boolean, kind: 'json' | 'fragment', fields: Field[], h?: Handlers<R>): boolean {
+function post<R>(
+  endpoint: string,
+  address: string,
+  sync: boolean,
+  kind: 'json' | 'fragment',
+  fields: Field[],
+  h?: Handlers<R>,
+): boolean {
   return request({ endpoint, address, method: 'POST', sync, kind, fields }, h);
 }
 
@@ -45,12 +61,30 @@ export function getUserInfo(key: string, h?: Handlers<Reply<CompanyInfo>>): bool
  * with the reply's `data` (undefined when the text is missing, not JSON or has none).
  */
 export function getCentralIconsVehicles(h?: Handlers<unknown>): boolean {
-  return request({ endpoint: 'getIconsVehicles', address: centralAddress('getIconsVehicles'), method: 'GET', sync: true, kind: 'regardless' }, h);
+  return request(
+    {
+      endpoint: 'getIconsVehicles',
+      address: centralAddress('getIconsVehicles'),
+      method: 'GET',
+      sync: true,
+      kind: 'regardless',
+    },
+    h,
+  );
 }
 
 /** The central action icon catalogue; read like `getCentralIconsVehicles`. */
 export function getCentralIconsActions(h?: Handlers<unknown>): boolean {
-  return request({ endpoint: 'getIconsActions', address: centralAddress('getIconsActions'), method: 'GET', sync: true, kind: 'regardless' }, h);
+  return request(
+    {
+      endpoint: 'getIconsActions',
+      address: centralAddress('getIconsActions'),
+      method: 'GET',
+      sync: true,
+      kind: 'regardless',
+    },
+    h,
+  );
 }
 
 // ---- monitor service ----
@@ -64,7 +98,12 @@ export interface LoginForm {
 
 /** The login form's four values, synchronous. */
 export function login(form: LoginForm, h?: Handlers<Reply<ReplyEnvelope>>): boolean {
-  const fields = [field('db', form.db), field('dbip', form.dbip), field('user', form.user), field('password', form.password)];
+  const fields = [
+    field('db', form.db),
+    field('dbip', form.dbip),
+    field('user', form.user),
+    field('password', form.password),
+  ];
   return post('login', monitorAddress('login'), true, 'json', fields, h);
 }
 
@@ -74,7 +113,14 @@ export function verifyUser(h?: Handlers<Reply<ReplyEnvelope>>): boolean {
 
 /** The vehicle list, synchronous; walk the reply with `walkCollection`. */
 export function getCars(h?: Handlers<unknown>): boolean {
-  return post('getCars', monitorAddress('getCars'), true, 'json', [...userAndCustomer(), companyDbip(), companyDb()], h);
+  return post(
+    'getCars',
+    monitorAddress('getCars'),
+    true,
+    'json',
+    [...userAndCustomer(), companyDbip(), companyDb()],
+    h,
+  );
 }
 
 export function getTypeMap(h?: Handlers<Reply<TypeMapReply>>): boolean {
@@ -82,7 +128,11 @@ export function getTypeMap(h?: Handlers<Reply<TypeMapReply>>): boolean {
 }
 
 /** The user's engine choice: `idMap` "1", "2" or "" for the blank choice; `user` the id as the selector passes it. */
-export function updateTypemMp(idMap: Id | null | undefined, user: Id | null | undefined, h?: Handlers<Reply<ReplyEnvelope>>): boolean {
+export function updateTypemMp(
+  idMap: Id | null | undefined,
+  user: Id | null | undefined,
+  h?: Handlers<Reply<ReplyEnvelope>>,
+): boolean {
   const fields = [field('idMap', idMap), field('user', user), companyDbip(), companyDb()];
   return post('updateTypemMp', monitorAddress('updateTypemMp'), false, 'json', fields, h);
 }
@@ -91,7 +141,14 @@ export function updateTypemMp(idMap: Id | null | undefined, user: Id | null | un
 export function getGrid(h?: Handlers<string>): boolean {
   const user = readUser();
   if (!user) return false;
-  return post('getGrid', monitorAddress('getGrid'), false, 'fragment', [...userAndCustomer(user), companyDbip(), companyDb()], h);
+  return post(
+    'getGrid',
+    monitorAddress('getGrid'),
+    false,
+    'fragment',
+    [...userAndCustomer(user), companyDbip(), companyDb()],
+    h,
+  );
 }
 
 /** The detail fragment of a vehicle; the id goes both into the path and the body. */
@@ -106,7 +163,14 @@ export function getGeofenceExpress(idDisp: Id, h?: Handlers<Reply<GeofenceExpres
 }
 
 export function getLastPosition(idDisp: Id, h?: Handlers<Reply<LastPositionReply>>): boolean {
-  return post('getLastPosition', monitorAddress('getLastPosition'), false, 'json', [field('idE', idDisp), companyDbip(), companyDb()], h);
+  return post(
+    'getLastPosition',
+    monitorAddress('getLastPosition'),
+    false,
+    'json',
+    [field('idE', idDisp), companyDbip(), companyDb()],
+    h,
+  );
 }
 
 /** One report fragment; kind and id go into the path as they are. */
@@ -129,7 +193,10 @@ export function getViewReport(idDisp: Id | null | undefined, h?: Handlers<string
 
 /** The command list; walk the reply with `walkCollection`. */
 export function getCommands(h?: Handlers<unknown>): boolean {
-  return request({ endpoint: 'getCommands', address: monitorAddress('getCommands'), method: 'GET', sync: false, kind: 'json' }, h);
+  return request(
+    { endpoint: 'getCommands', address: monitorAddress('getCommands'), method: 'GET', sync: false, kind: 'json' },
+    h,
+  );
 }
 
 export function getCommandDisplay(idDisp: Id, h?: Handlers<string>): boolean {
@@ -157,16 +224,37 @@ export function getEventsAlert(h?: Handlers<Reply<EventsAlertReply>>): boolean {
 // ---- label service ----
 
 export function getLangLabels(h?: Handlers<Reply<LangMap>>): boolean {
-  return request({ endpoint: 'getLangLabels', address: labelAddress('getLangLabels'), method: 'GET', sync: false, kind: 'json' }, h);
+  return request(
+    { endpoint: 'getLangLabels', address: labelAddress('getLangLabels'), method: 'GET', sync: false, kind: 'json' },
+    h,
+  );
 }
 
 /** The platform's vehicle icon catalogue: an envelope when marked as JSON, else the bare text. */
 export function getLabelIconsVehicles(h?: Handlers<Reply<ReplyEnvelope> | string>): boolean {
-  return request({ endpoint: 'getIconsVehicles', address: labelAddress('getIconsVehicles'), method: 'GET', sync: false, kind: 'marked' }, h);
+  return request(
+    {
+      endpoint: 'getIconsVehicles',
+      address: labelAddress('getIconsVehicles'),
+      method: 'GET',
+      sync: false,
+      kind: 'marked',
+    },
+    h,
+  );
 }
 
 export function getLabelIconsActions(h?: Handlers<Reply<ReplyEnvelope> | string>): boolean {
-  return request({ endpoint: 'getIconsActions', address: labelAddress('getIconsActions'), method: 'GET', sync: false, kind: 'marked' }, h);
+  return request(
+    {
+      endpoint: 'getIconsActions',
+      address: labelAddress('getIconsActions'),
+      method: 'GET',
+      sync: false,
+      kind: 'marked',
+    },
+    h,
+  );
 }
 
 // ---- reachability ----

@@ -24,7 +24,11 @@ export function iconQuery(row: CarRow | null | undefined, angle: string): string
  * The same query as it stands in markup, each value through `escape` and each "&" as
  * "&amp;": no scan of the whole address for every marker.
  */
-export function iconQueryMarkup(row: CarRow | null | undefined, angle: string, escape: (text: string) => string): string {
+export function iconQueryMarkup(
+  row: CarRow | null | undefined,
+  angle: string,
+  escape: (text: string) => string,
+): string {
   const { color, angulo, name } = queryValues(row, angle);
   return 'color=' + escape(color) + '&amp;angulo=' + escape(angulo) + '&amp;name=' + escape(name);
 }

@@ -2,7 +2,6 @@ import { page } from '../context.ts';
 import { guarded } from '../guard.ts';
 import type { Field } from '../profile.ts';
 
-
 /**
  * How a reply is read:
  * - `json`: parsed; a body that does not parse is a failure;
@@ -31,7 +30,6 @@ export interface RequestOptions {
   /** POST fields in wire order; GET requests carry none. */
   fields?: Field[];
 }
-
 
 /** Form encoding as a web form posts: UTF-8, percent-encoded, a space as "+". */
 function encodeForm(fields: Field[]): string {

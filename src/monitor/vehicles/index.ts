@@ -52,7 +52,8 @@ export function onCarsLoaded(rows: unknown, reports?: unknown, boundsSelect?: un
   // a map library that throws here must not keep the lists and labels below from filling
   if (load) {
     guarded('the markers of a load', () => load.show());
-    if (focused === null && reports !== 'nobound' && looselyTrue(boundsSelect)) guarded('the fit to the vehicles', () => load.fit());
+    if (focused === null && reports !== 'nobound' && looselyTrue(boundsSelect))
+      guarded('the fit to the vehicles', () => load.fit());
   }
   if (looselyTrue(reports)) $('#reports .listcars').empty();
   // jQuery scans the whole text before it looks at the set, which is mostly empty

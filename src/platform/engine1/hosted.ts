@@ -101,8 +101,10 @@ export function hostedMapOptions(g: HostedMaps, o: MapOptions): Record<string, u
       style: o.mapTypeControlOptions.style && g.MapTypeControlStyle?.[o.mapTypeControlOptions.style],
       position: position(g, o.mapTypeControlOptions.position),
     };
-  if (o.streetViewControlOptions) out.streetViewControlOptions = { position: position(g, o.streetViewControlOptions.position) };
-  if (o.fullscreenControlOptions) out.fullscreenControlOptions = { position: position(g, o.fullscreenControlOptions.position) };
+  if (o.streetViewControlOptions)
+    out.streetViewControlOptions = { position: position(g, o.streetViewControlOptions.position) };
+  if (o.fullscreenControlOptions)
+    out.fullscreenControlOptions = { position: position(g, o.fullscreenControlOptions.position) };
   return out;
 }
 
@@ -327,5 +329,3 @@ function adaptOnMap<T extends object>(obj: T): T {
     },
   });
 }
-
-

@@ -34,7 +34,8 @@ export function engine1(win: Window, setup: Engine1Setup = {}): Engine1 {
   const existing = engineOfNamespace(maps);
   if (existing) return existing;
   // the clusterer is bundled; a page that loads its own copy keeps that one
-  if (setup.mapKey && maps) return createHosted(maps as HostedMaps, w.markerClusterer ?? (bundledClusterer as unknown as HostedClustererLib));
+  if (setup.mapKey && maps)
+    return createHosted(maps as HostedMaps, w.markerClusterer ?? (bundledClusterer as unknown as HostedClustererLib));
   return createStandin({ tiles: setup.tiles ?? null, record: setup.record === true });
 }
 
@@ -43,4 +44,3 @@ export function installGoogleMaps(win: Window, engine: Engine1): void {
   const w = win as unknown as Engine1Window;
   if (!w.google?.maps) w.google = { ...(w.google ?? {}), maps: googleMapsNamespace(engine) };
 }
-

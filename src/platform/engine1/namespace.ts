@@ -53,9 +53,8 @@ export function googleMapsNamespace(engine: Engine1) {
     Marker: ctor((options: MarkerOptions): Marker => engine.createMarker(options)),
     /** Image marker with a markup label. */
     LabelledMarker: ctor((options: LabelledMarkerOptions): LabelledMarker => engine.createLabelledMarker(options)),
-    MarkerClusterer: ctor(
-      (map: Engine1Map, markers: LabelledMarker[], options: ClustererOptions): MarkerClusterer =>
-        engine.createClusterer(map, markers, options),
+    MarkerClusterer: ctor((map: Engine1Map, markers: LabelledMarker[], options: ClustererOptions): MarkerClusterer =>
+      engine.createClusterer(map, markers, options),
     ),
     Circle: ctor((options: CircleOptions): Circle => engine.createCircle(options)),
     Polyline: ctor((options: PolylineOptions): Polyline => engine.createPolyline(options)),
@@ -79,15 +78,19 @@ export function googleMapsNamespace(engine: Engine1) {
       BOTTOM_RIGHT: 'BOTTOM_RIGHT',
     } as const,
     ZoomControlStyle: { DEFAULT: 'DEFAULT', SMALL: 'SMALL', LARGE: 'LARGE' } as const,
-    MapTypeControlStyle: { DEFAULT: 'DEFAULT', HORIZONTAL_BAR: 'HORIZONTAL_BAR', DROPDOWN_MENU: 'DROPDOWN_MENU' } as const,
+    MapTypeControlStyle: {
+      DEFAULT: 'DEFAULT',
+      HORIZONTAL_BAR: 'HORIZONTAL_BAR',
+      DROPDOWN_MENU: 'DROPDOWN_MENU',
+    } as const,
     event: {
       addListener: (target: Evented, event: string, handler: (e: MapMouseEvent) => void): Listener =>
         target.addListener(event, handler),
       removeListener: (listener: Listener | null | undefined): void => listener?.remove(),
     },
     drawing: {
-      DrawingManager: ctor(
-        (options: DrawingManagerOptions): DrawingManager | StandinDrawingManager => engine.createDrawingManager(options),
+      DrawingManager: ctor((options: DrawingManagerOptions): DrawingManager | StandinDrawingManager =>
+        engine.createDrawingManager(options),
       ),
       OverlayType: {
         MARKER: 'marker',

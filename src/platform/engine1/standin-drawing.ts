@@ -115,7 +115,8 @@ export class StandinDrawingManager implements DrawingManager {
         geometry.type === 'polyline'
           ? new StandinPolyline(this.#ctx, { ...base, path: geometry.path })
           : new StandinPolygon(this.#ctx, { ...base, paths: geometry.path });
-    } else overlay = new StandinCircle(this.#ctx, { ...base, center: geometry.center, radius: geometry.radius }, 'shapes');
+    } else
+      overlay = new StandinCircle(this.#ctx, { ...base, center: geometry.center, radius: geometry.radius }, 'shapes');
     this.#events.emit(`${type}complete`, overlay);
     this.#events.emit('overlaycomplete', { type, overlay });
     return overlay;
@@ -168,7 +169,9 @@ export class StandinDrawingManager implements DrawingManager {
       return;
     }
     this.#preview?.remove();
-    this.#preview = L.polyline(this.#points, { color: '#555', weight: 2, dashArray: '4 4', interactive: false }).addTo(map);
+    this.#preview = L.polyline(this.#points, { color: '#555', weight: 2, dashArray: '4 4', interactive: false }).addTo(
+      map,
+    );
   }
 
   #finishPath(): void {
@@ -185,7 +188,8 @@ export class StandinDrawingManager implements DrawingManager {
     this.#control = null;
     const lm = leafletOf(this.#map);
     if (!lm || this.#options.drawingControl === false) return;
-    const controlOptions = (this.#options.drawingControlOptions ?? {}) as DrawingManagerOptions['drawingControlOptions'];
+    const controlOptions = (this.#options.drawingControlOptions ??
+      {}) as DrawingManagerOptions['drawingControlOptions'];
     const modes = controlOptions?.drawingModes ?? SHAPE_TYPES;
     const current = this.getDrawingMode();
     const bar = L.DomUtil.create('div', 'leaflet-bar engine1-drawing-control');

@@ -50,7 +50,9 @@ export class StandinMap implements Engine1Map {
       markerZoomAnimation: false,
     });
     if (options.zoomControl !== false) {
-      L.control.zoom({ position: leafletPosition(options.zoomControlOptions?.position, 'topleft') }).addTo(this.leaflet);
+      L.control
+        .zoom({ position: leafletPosition(options.zoomControlOptions?.position, 'topleft') })
+        .addTo(this.leaflet);
     }
     if (ctx.tiles) {
       L.tileLayer(ctx.tiles, { maxZoom: MAX_ZOOM, maxNativeZoom: 19 }).addTo(this.leaflet);
@@ -111,7 +113,6 @@ export class StandinMap implements Engine1Map {
   addListener(event: string, handler: Handler): Listener {
     return this.#events.on(event, handler);
   }
-
 }
 
 /** The stand-in map behind an engine-1 map object, or null when it is not one. */

@@ -111,7 +111,10 @@ abstract class StandinOverlay {
       this.layer.addTo(lm.leaflet);
       if (this.options.editable) this.#addHandles(lm.leaflet);
     }
-    if (this.#entry) Object.assign(this.#entry, snapshotOptions(this.options), snapshotOptions(this.recordGeometry()), { onMap: !!lm });
+    if (this.#entry)
+      Object.assign(this.#entry, snapshotOptions(this.options), snapshotOptions(this.recordGeometry()), {
+        onMap: !!lm,
+      });
   }
 
   #addHandles(map: L.Map): void {

@@ -154,4 +154,3 @@ export function createToolset(host: ToolsetHost, state: ToolsetState = toolsetSt
     buildColorPalette,
   };
 }
-

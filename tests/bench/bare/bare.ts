@@ -39,7 +39,11 @@ function bareLoad(icons: BareIcon[], view: BareView): number {
   const t0 = performance.now();
   const markers: L.Marker[] = [];
   for (const icon of icons) {
-    markers.push(L.marker([icon.lat, icon.lng], { icon: L.divIcon({ className: 'labelMap', iconSize: [60, 60], html: icon.html }) }));
+    markers.push(
+      L.marker([icon.lat, icon.lng], {
+        icon: L.divIcon({ className: 'labelMap', iconSize: [60, 60], html: icon.html }),
+      }),
+    );
   }
   group = new MarkerClusterGroup();
   group.addLayers(markers);

@@ -69,8 +69,20 @@ test.describe('polls', () => {
     await expect(page.locator('#alerts')).toBeHidden();
 
     const plate = { PlacaVeic: 'PRB-100', data_gps_br: '01/02/2024 10:00:00', acionamento: 'EVT', acionamento_id: 33 };
-    app.demo.control.apply({ pushEvents: { count: 1, tag: 'demo1', fields: { ...plate, veic_rotulo: null, labelConfig: { label_es: '' }, desc: 'Ignicion encendida' } } });
-    app.demo.control.apply({ pushEvents: { count: 1, tag: 'demo1', fields: { ...plate, veic_rotulo: 'A1', labelConfig: { label_es: 'Botón de pánico' } } } });
+    app.demo.control.apply({
+      pushEvents: {
+        count: 1,
+        tag: 'demo1',
+        fields: { ...plate, veic_rotulo: null, labelConfig: { label_es: '' }, desc: 'Ignicion encendida' },
+      },
+    });
+    app.demo.control.apply({
+      pushEvents: {
+        count: 1,
+        tag: 'demo1',
+        fields: { ...plate, veic_rotulo: 'A1', labelConfig: { label_es: 'Botón de pánico' } },
+      },
+    });
     await poll(page);
 
     const second = (await schedules(app))[1]!;
@@ -120,7 +132,10 @@ test.describe('polls', () => {
     await expect.poll(() => schedules(app)).toHaveLength(1);
     const view = await page.locator('#alerts').innerHTML();
     const stored = (await app.store()).lastEvent;
-    app.demo.control.apply({ pushEvents: { count: 1, tag: 'demo1' }, endpoints: { getEventsAlert: { nonJson: true } } });
+    app.demo.control.apply({
+      pushEvents: { count: 1, tag: 'demo1' },
+      endpoints: { getEventsAlert: { nonJson: true } },
+    });
     await poll(page);
     expect(await page.locator('#alerts').innerHTML()).toBe(view);
     expect((await app.store()).lastEvent).toBe(stored);
@@ -164,7 +179,9 @@ test.describe('alarm sound', () => {
 
     // after its end, the same (now old) row starts it again; two alarm rows give one start
     await page.waitForFunction(() => (window as Win).audioCerca?.ended, null, { timeout: 10_000 });
-    app.demo.control.apply({ pushEvents: { count: 1, tag: 'demo1', fields: { acionamento: 'ALT', acionamento_id: 620 } } });
+    app.demo.control.apply({
+      pushEvents: { count: 1, tag: 'demo1', fields: { acionamento: 'ALT', acionamento_id: 620 } },
+    });
     await poll(page);
     expect(await alarmPlays(page)).toBe(2);
     expect(await page.evaluate(() => (window as Win).__plays.filter((f) => f !== 'alarm.mp3'))).toEqual([]);
@@ -174,7 +191,12 @@ test.describe('alarm sound', () => {
     await app.open(app.signedIn({ user: null }));
     const sounds = await app.page.evaluate(() => {
       const w = window as Win;
-      return [w.audioCerca instanceof HTMLAudioElement, w.audioCerca?.src, w.audio instanceof HTMLAudioElement, w.audio?.src];
+      return [
+        w.audioCerca instanceof HTMLAudioElement,
+        w.audioCerca?.src,
+        w.audio instanceof HTMLAudioElement,
+        w.audio?.src,
+      ];
     });
     expect(sounds[0]).toBe(true);
     expect(sounds[1]).toMatch(/\/alarm\.mp3$/);

@@ -31,7 +31,9 @@ test('notices go to the schedule alone, an empty list too; each reply sounds its
   const second = (await app.deviceCalls()).slice(1);
   expect(second).toEqual([{ name: 'schedule', args: [[]] }]);
 
-  app.demo.control.apply({ pushEvents: { count: 1, tag: 'demo1', fields: { acionamento: 'ALT', acionamento_id: 520 } } });
+  app.demo.control.apply({
+    pushEvents: { count: 1, tag: 'demo1', fields: { acionamento: 'ALT', acionamento_id: 520 } },
+  });
   await poll(page);
   await poll(page);
   const plays = await page.evaluate(() => (window as AlertsWindow).__plays.filter((f) => f === 'alarm.mp3').length);
@@ -53,7 +55,9 @@ test('a first backup poll notifies every row and stores the newest; three alarm 
     acionamento_id: 620,
     acionamento: 'ALT',
   }));
-  await page.route('**/getEventsAlert', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ html: '', data: rows }) }));
+  await page.route('**/getEventsAlert', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ html: '', data: rows }) }),
+  );
   await page.evaluate(() => localStorage.setItem('appQorServiceNotifications', '1'));
   await poll(page);
   const schedule = (await app.deviceCalls()).find((c) => c.name === 'schedule')!;

@@ -28,16 +28,26 @@ test('the backup page asks its tiles over plain HTTP, the fleet monitor over HTT
     await openEngine2(app, backup);
     await expect.poll(() => tiles.length).toBeGreaterThan(0);
     expect(tiles.every((u) => new URL(u).protocol === scheme)).toBe(true);
-    await expect(app.page.locator('.leaflet-control-attribution a[href*="openstreetmap"]')).toHaveAttribute('href', scheme + '//www.openstreetmap.org/copyright');
+    await expect(app.page.locator('.leaflet-control-attribution a[href*="openstreetmap"]')).toHaveAttribute(
+      'href',
+      scheme + '//www.openstreetmap.org/copyright',
+    );
     app.page.off('request', listen);
   }
 });
 
-test('the theme colour reaches the backup page engine-2 labels after 3 s; the fleet monitor keeps its dark box', async ({ app }) => {
+test('the theme colour reaches the backup page engine-2 labels after 3 s; the fleet monitor keeps its dark box', async ({
+  app,
+}) => {
   await openEngine2(app, true);
   const { page } = app;
   expect(await firstLabelBackground(page)).toBe('rgba(0, 0, 0, 0)');
-  expect(await page.locator('.labelMap .labelVeicle').first().evaluate((el) => (el as HTMLElement).style.width)).toBe('80%');
+  expect(
+    await page
+      .locator('.labelMap .labelVeicle')
+      .first()
+      .evaluate((el) => (el as HTMLElement).style.width),
+  ).toBe('80%');
   // demo user ana's theme colour is #00897b
   await expect.poll(() => firstLabelBackground(page), { timeout: 6000 }).toBe('rgb(0, 137, 123)');
 

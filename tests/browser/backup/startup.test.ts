@@ -40,14 +40,36 @@ test('the backup page looks a company up without storing its protocol hint', asy
 
 test('the backup reset removes the session keys and keeps the rest', async ({ app }) => {
   // alerts off, so no poll moves lastEvent on before the reset
-  await app.openBackup(app.signedIn({}, { refreshTimer: '30000', lastEvent: '12', lalora: '4', currentDisp: '4', lat: '1', lon: '2', appQorServiceNotifications: '0' }));
+  await app.openBackup(
+    app.signedIn(
+      {},
+      {
+        refreshTimer: '30000',
+        lastEvent: '12',
+        lalora: '4',
+        currentDisp: '4',
+        lat: '1',
+        lon: '2',
+        appQorServiceNotifications: '0',
+      },
+    ),
+  );
   const { page } = app;
   const reload = page.waitForEvent('load');
   await page.locator('.versionControl').dispatchEvent('touchstart');
   await reload;
   await app.ready();
   const store = await app.store();
-  for (const gone of ['lalora', 'appQorService', 'appQorServiceUrl', 'appQorServiceImage', 'currentDisp', 'lat', 'lon', 'location']) {
+  for (const gone of [
+    'lalora',
+    'appQorService',
+    'appQorServiceUrl',
+    'appQorServiceImage',
+    'currentDisp',
+    'lat',
+    'lon',
+    'location',
+  ]) {
     expect(store[gone], gone).toBeUndefined();
   }
   expect(store).toMatchObject({ refreshTimer: '30000', lastEvent: '12', appQorServiceDb: 'zp_demo1', lgw_lang: 'es' });
@@ -106,7 +128,9 @@ test.describe('the backup page sends two short bodies', () => {
     ['', 300, false],
     ['2', 200, true],
   ] as const) {
-    test(`the engine choice "${choice}" sends idMap and user only; code ${code} ${reloads ? 'reloads' : 'does not reload'}`, async ({ app }) => {
+    test(`the engine choice "${choice}" sends idMap and user only; code ${code} ${reloads ? 'reloads' : 'does not reload'}`, async ({
+      app,
+    }) => {
       if (code === 300) app.demo.control.apply({ endpoints: { updateTypemMp: { code300: true } } });
       await app.openBackup(app.signedIn({ tag: 'demo1' }, { appQorServiceNotifications: '0' }));
       const { page } = app;

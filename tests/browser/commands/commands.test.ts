@@ -48,9 +48,9 @@ test.describe('command list and command form', () => {
     const { page } = app;
     await page.evaluate(() => (location.hash = '#command'));
     await expect(page.locator('#idCommand option')).toHaveCount(4);
-    const options = await page.locator('#idCommand option').evaluateAll((els) =>
-      els.map((e) => [(e as HTMLOptionElement).value, e.textContent]),
-    );
+    const options = await page
+      .locator('#idCommand option')
+      .evaluateAll((els) => els.map((e) => [(e as HTMLOptionElement).value, e.textContent]));
     expect(options).toEqual([
       ['', ''],
       ['C2', 'Dos'],
@@ -59,7 +59,7 @@ test.describe('command list and command form', () => {
     ]);
   });
 
-  test('a second command form replaces the open one, and the form\'s scripts run', async ({ app }) => {
+  test("a second command form replaces the open one, and the form's scripts run", async ({ app }) => {
     await openCommandView(app);
     const { page } = app;
     await expect(page.locator('.loadCommands')).toBeVisible();
@@ -88,7 +88,9 @@ test.describe('express geofence', () => {
       ([la, ln]) => {
         const { $ } = window as PageWindow;
         $('#detail').show();
-        $('.loadInfo').html(`<input type="hidden" id="currentLat" value="${la}"><input type="hidden" id="currentLng" value="${ln}">`);
+        $('.loadInfo').html(
+          `<input type="hidden" id="currentLat" value="${la}"><input type="hidden" id="currentLng" value="${ln}">`,
+        );
         $('.genGeoCerca').show();
       },
       [lat, lng],
@@ -105,15 +107,17 @@ test.describe('express geofence', () => {
     expect((await app.store()).currentDisp).toBeUndefined();
     await page.evaluate(() => ((document.getElementById('currentLat') as HTMLInputElement).value = '19.75'));
     await page.locator('.genGeoCerca').click();
-    await expect.poll(() => sent(app, 'genGeoCerca')).toEqual([
-      [
-        ['id_user', expect.any(String)],
-        ['ID_disp', ''],
-        ['idCommand', 'EnableGeoExpress'],
-        ['lat', '19.75'],
-        ['lng', '-99.1'],
-      ],
-    ]);
+    await expect
+      .poll(() => sent(app, 'genGeoCerca'))
+      .toEqual([
+        [
+          ['id_user', expect.any(String)],
+          ['ID_disp', ''],
+          ['idCommand', 'EnableGeoExpress'],
+          ['lat', '19.75'],
+          ['lng', '-99.1'],
+        ],
+      ]);
     // the platform refuses a geofence without a vehicle: its message, and no success text
     await expect.poll(() => said.length).toBe(2);
     expect(said).toEqual([
@@ -243,18 +247,18 @@ test.describe('grid and reports', () => {
     await app.open(app.signedIn());
     await page.evaluate(() => (location.hash = '#reports'));
     await expect(page.locator('#reports .loadReportS')).toHaveCount(4);
-    const before = await page.locator('#reports').evaluate((el) =>
-      Array.from(el.querySelectorAll('[class^="loadReporT-"]')).map((e) => e.outerHTML),
-    );
+    const before = await page
+      .locator('#reports')
+      .evaluate((el) => Array.from(el.querySelectorAll('[class^="loadReporT-"]')).map((e) => e.outerHTML));
     await page.evaluate(() => (window as PageWindow).getReport('eventos', '999-1'));
-    await expect.poll(() => app.demo.control.requests('getReports').map((r) => r.path)).toEqual([
-      monitorPath('getReports/eventos/999-1'),
-    ]);
+    await expect
+      .poll(() => app.demo.control.requests('getReports').map((r) => r.path))
+      .toEqual([monitorPath('getReports/eventos/999-1')]);
     for (const block of await page.locator('#reports .loadReportS').all()) await expect(block).toBeHidden();
     await page.waitForTimeout(300);
-    const after = await page.locator('#reports').evaluate((el) =>
-      Array.from(el.querySelectorAll('[class^="loadReporT-"]')).map((e) => e.outerHTML),
-    );
+    const after = await page
+      .locator('#reports')
+      .evaluate((el) => Array.from(el.querySelectorAll('[class^="loadReporT-"]')).map((e) => e.outerHTML));
     expect(after).toEqual(before);
   });
 });

@@ -26,7 +26,9 @@ test.describe('labels, icon catalogues and theme colour', () => {
     expect((await app.store()).lgw_lang).toBe('en');
   });
 
-  test('with lgw_lang "es" the Spanish texts go in as markup, a member without one keeps the page text', async ({ app }) => {
+  test('with lgw_lang "es" the Spanish texts go in as markup, a member without one keeps the page text', async ({
+    app,
+  }) => {
     const { page, demo } = app;
     demo.control.apply({
       endpoints: {
@@ -42,7 +44,7 @@ test.describe('labels, icon catalogues and theme colour', () => {
     await expect(page.locator('.timeReload')).toHaveText('Tiempo de Recarga de vehiculos');
   });
 
-  test('after a logout the login view shows the page\'s own texts', async ({ app }) => {
+  test("after a logout the login view shows the page's own texts", async ({ app }) => {
     const { page, demo } = app;
     demo.control.apply({
       endpoints: {
@@ -74,7 +76,8 @@ test.describe('labels, icon catalogues and theme colour', () => {
       const t: ThemeWatch = (w.__theme = { samples: [] });
       const topBar = () => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor;
       const isThemeRule = (n: Node) =>
-        n instanceof HTMLStyleElement && (n.sheet?.cssRules[0] as CSSStyleRule | undefined)?.selectorText === '.bluePersonal';
+        n instanceof HTMLStyleElement &&
+        (n.sheet?.cssRules[0] as CSSStyleRule | undefined)?.selectorText === '.bluePersonal';
       new MutationObserver(() => {
         if (t.readyAt === undefined && document.documentElement.dataset.ready === 'true') {
           t.readyAt = performance.now();
@@ -100,7 +103,13 @@ test.describe('labels, icon catalogues and theme colour', () => {
     });
     await app.open(app.signedIn({ user: 0 }));
 
-    const themed = ['.icconnect', 'header .menu-item[go=home]', 'header .preferencesUser', 'footer', '#reports .title-mod'];
+    const themed = [
+      '.icconnect',
+      'header .menu-item[go=home]',
+      'header .preferencesUser',
+      'footer',
+      '#reports .title-mod',
+    ];
     const backgrounds = () =>
       page.evaluate((sels) => sels.map((s) => getComputedStyle(document.querySelector(s)!).backgroundColor), themed);
     expect(await backgrounds()).toEqual(themed.map(() => DEFAULT_BLUE));
@@ -121,17 +130,19 @@ test.describe('labels, icon catalogues and theme colour', () => {
     expect(samples.some((s) => s !== DEFAULT_BLUE && s !== ANA_THEME)).toBe(true);
     expect(samples.at(-1)).toBe(ANA_THEME);
     // the version label keeps its own dark background
-    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.versionControl')!).backgroundColor)).toBe(
-      'rgb(28, 24, 23)',
-    );
+    expect(
+      await page.evaluate(() => getComputedStyle(document.querySelector('.versionControl')!).backgroundColor),
+    ).toBe('rgb(28, 24, 23)');
   });
 
   test('on engine 2 the vehicle labels keep their dark box after the theme rule', async ({ app }) => {
     const { page } = app;
     await app.open(app.signedIn({ tag: 'demo2', user: 0 }, { appQorServiceNotifications: '0' }));
-    await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor), {
-      timeout: 8000,
-    }).toBe(ANA_THEME);
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor), {
+        timeout: 8000,
+      })
+      .toBe(ANA_THEME);
     expect(await page.locator('body > style').count()).toBe(1);
     await expect(page.locator('.labelMap .labelVeicle').first()).toHaveCSS('background-color', 'rgb(27, 27, 27)');
   });
@@ -141,7 +152,9 @@ test.describe('labels, icon catalogues and theme colour', () => {
     await app.open(app.signedIn({ user: 0, record: { lgw_variaveis: 'a:1:{s:4:"mapa";i:1;}' } }));
     await page.waitForTimeout(3600);
     expect(await page.locator('body > style').count()).toBe(0);
-    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor)).toBe(DEFAULT_BLUE);
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor)).toBe(
+      DEFAULT_BLUE,
+    );
   });
 
   for (const late of ['getIconsVehicles', 'getIconsActions'] as const) {
@@ -176,7 +189,9 @@ test.describe('labels, icon catalogues and theme colour', () => {
     });
   }
 
-  test('a central catalogue refusal still fills iconsV; a reply that is not JSON leaves iconsA an empty list', async ({ app }) => {
+  test('a central catalogue refusal still fills iconsV; a reply that is not JSON leaves iconsA an empty list', async ({
+    app,
+  }) => {
     const { page, demo } = app;
     demo.control.apply({
       endpoints: {
@@ -185,7 +200,10 @@ test.describe('labels, icon catalogues and theme colour', () => {
       },
     });
     await app.open(app.signedIn());
-    expect(await page.evaluate(() => [(window as PageWindow).iconsV, (window as PageWindow).iconsA])).toEqual([['camion', 'auto'], []]);
+    expect(await page.evaluate(() => [(window as PageWindow).iconsV, (window as PageWindow).iconsA])).toEqual([
+      ['camion', 'auto'],
+      [],
+    ]);
     expect(demo.control.requests('central.getIconsVehicles')).toHaveLength(1);
   });
 
@@ -193,7 +211,13 @@ test.describe('labels, icon catalogues and theme colour', () => {
     const { page, demo } = app;
     await app.open(app.signedIn({ user: null }));
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => [(window as PageWindow).iconsV, (window as PageWindow).iconsA, (window as PageWindow).iconsVehicles])).toEqual([[], [], undefined]);
+    expect(
+      await page.evaluate(() => [
+        (window as PageWindow).iconsV,
+        (window as PageWindow).iconsA,
+        (window as PageWindow).iconsVehicles,
+      ]),
+    ).toEqual([[], [], undefined]);
     for (const name of ['central.getIconsVehicles', 'labels.getLangLabels', 'labels.getIconsVehicles']) {
       expect(demo.control.requests(name)).toEqual([]);
     }

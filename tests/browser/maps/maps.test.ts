@@ -16,7 +16,12 @@ const FLEET = 8; // row 7 has no position
 /** The page on engine 1's stand-in: its map, clusterer and circle as the stand-in makes them. */
 type Engine1Page = PageWindow & { map: StandinMap; markerCluster: StandinClusterer; radIus: Circle };
 /** The page on engine 2's tile map, once the set-up and a load have run. */
-type Engine2Page = PageWindow & { map: L.Map; markersLLS: MarkerClusterGroup; markerBoundsLL: MarkerClusterGroup; circleLayer: L.Circle };
+type Engine2Page = PageWindow & {
+  map: L.Map;
+  markersLLS: MarkerClusterGroup;
+  markerBoundsLL: MarkerClusterGroup;
+  circleLayer: L.Circle;
+};
 /** Engine 2's markers know their row. */
 type RowMarker = L.Marker & { row: CarRow };
 
@@ -94,7 +99,9 @@ test.describe('engine 1 (stand-in)', () => {
     await expect(page.locator('#map_canvas .marker-cluster')).toHaveCount(0);
   });
 
-  test('a tap focuses at zoom 20 with the focus circle, opens the detail, then the express circle replaces it', async ({ app }) => {
+  test('a tap focuses at zoom 20 with the focus circle, opens the detail, then the express circle replaces it', async ({
+    app,
+  }) => {
     await openOn(app, 'demo1');
     const { page } = app;
     app.demo.control.apply({ endpoints: { getGeofenceExpress: { delayMs: 800 } } });
@@ -130,7 +137,9 @@ test.describe('engine 1 (stand-in)', () => {
     expect(after.lalora).toBe(store.lalora);
   });
 
-  test('a detail that arrives after the close opens again with its buttons and express circle, the vehicle unfocused', async ({ app }) => {
+  test('a detail that arrives after the close opens again with its buttons and express circle, the vehicle unfocused', async ({
+    app,
+  }) => {
     await openOn(app, 'demo1');
     const { page } = app;
     app.demo.control.apply({ endpoints: { getInfo: { delayMs: 800 } } });
@@ -148,7 +157,9 @@ test.describe('engine 1 (stand-in)', () => {
     expect(await page.locator('#map_canvas').evaluate((e) => e.getBoundingClientRect().height)).toBe(430);
   });
 
-  test('a refresh after the counter loads the vehicles again and rebuilds the clusterer, without a fit', async ({ app }) => {
+  test('a refresh after the counter loads the vehicles again and rebuilds the clusterer, without a fit', async ({
+    app,
+  }) => {
     await openOn(app, 'demo1', { refreshTimer: '2000' });
     const { page } = app;
     expect(loads(app)).toBe(2);
@@ -169,9 +180,24 @@ test.describe('engine 1 (stand-in)', () => {
   test('the event variant from a fragment marks the event and draws no circle', async ({ app }) => {
     await openOn(app, 'demo1');
     const { page } = app;
-    await page.evaluate(() => (window as Engine1Page).center_point(19.41, -99.12, 100, 5, null, 'Exceso de velocidad', 'img/icons/5.svg', false));
+    await page.evaluate(() =>
+      (window as Engine1Page).center_point(
+        19.41,
+        -99.12,
+        100,
+        5,
+        null,
+        'Exceso de velocidad',
+        'img/icons/5.svg',
+        false,
+      ),
+    );
     const rec = await record(page);
-    expect(rec.markers.at(-1)).toMatchObject({ title: 'Exceso de velocidad', zIndex: 99999, label: { color: '#000', fontSize: '16px' } });
+    expect(rec.markers.at(-1)).toMatchObject({
+      title: 'Exceso de velocidad',
+      zIndex: 99999,
+      label: { color: '#000', fontSize: '16px' },
+    });
     expect(await page.evaluate(() => (window as Engine1Page).map.getZoom())).toBe(20);
     expect(rec.circles).toHaveLength(0);
   });
@@ -187,7 +213,9 @@ test.describe('engine 1 (stand-in)', () => {
     expect((await app.store()).currentDisp).toBeUndefined();
   });
 
-  test('getLastP and loadHome from a fragment rebuild the map and focus the vehicle without a detail', async ({ app }) => {
+  test('getLastP and loadHome from a fragment rebuild the map and focus the vehicle without a detail', async ({
+    app,
+  }) => {
     await openOn(app, 'demo1');
     const { page } = app;
     const before = (await record(page)).maps.length;
@@ -203,7 +231,9 @@ test.describe('engine 1 (stand-in)', () => {
 });
 
 test.describe('engine 2 (tile map)', () => {
-  test('builds the tile map with its layers and switcher; markers only for rows with a position; three loads', async ({ app }) => {
+  test('builds the tile map with its layers and switcher; markers only for rows with a position; three loads', async ({
+    app,
+  }) => {
     await openOn(app, 'demo2');
     const { page } = app;
     await expect(page.locator('#map_canvas .leaflet-tile-pane img').first()).toBeAttached();
@@ -222,7 +252,9 @@ test.describe('engine 2 (tile map)', () => {
     expect(corner).toEqual(['40px', '40px', '999']);
     expect(loads(app)).toBe(3);
     expect(await page.evaluate(() => (window as Engine2Page).markersLLS.getLayers().length)).toBe(FLEET - 1);
-    expect(await page.evaluate(() => (window as Engine2Page).markerBoundsLL === (window as Engine2Page).markersLLS)).toBe(false);
+    expect(
+      await page.evaluate(() => (window as Engine2Page).markerBoundsLL === (window as Engine2Page).markersLLS),
+    ).toBe(false);
     // the set-up's group keeps its markers, so a fragment can fit the map to it
     const fit = await page.evaluate(() => {
       const w = window as Engine2Page;
@@ -235,7 +267,9 @@ test.describe('engine 2 (tile map)', () => {
     expect(src).toMatch(/imageGenerator\.php\?color=[0-9a-f]{6}&angulo=0&name=\w+$/);
   });
 
-  test('every map set-up fits the view to the vehicles, a plain load never does; low zoom clusters', async ({ app }) => {
+  test('every map set-up fits the view to the vehicles, a plain load never does; low zoom clusters', async ({
+    app,
+  }) => {
     await openOn(app, 'demo2');
     const { page } = app;
     const away = () =>
@@ -276,7 +310,9 @@ test.describe('engine 2 (tile map)', () => {
     await page.locator('#detail .closeaS').click();
     await expect(page.locator('#detail')).toBeHidden();
     // the circle stays on engine 2
-    expect(await page.evaluate(() => (window as Engine2Page).map.hasLayer((window as Engine2Page).circleLayer))).toBe(true);
+    expect(await page.evaluate(() => (window as Engine2Page).map.hasLayer((window as Engine2Page).circleLayer))).toBe(
+      true,
+    );
   });
 
   test('a refresh after the counter loads the vehicles again without a fit', async ({ app }) => {
@@ -290,7 +326,9 @@ test.describe('engine 2 (tile map)', () => {
     expect(await page.evaluate(() => (window as Engine2Page).markersLLS.getLayers().length)).toBe(FLEET - 1);
     // the set-up's group outlives the refreshes, whole, until the next set-up replaces it
     expect(await page.evaluate(() => (window as Engine2Page).markerBoundsLL.getLayers().length)).toBe(FLEET - 1);
-    const before: JSHandle<MarkerClusterGroup> = await page.evaluateHandle(() => (window as Engine2Page).markerBoundsLL);
+    const before: JSHandle<MarkerClusterGroup> = await page.evaluateHandle(
+      () => (window as Engine2Page).markerBoundsLL,
+    );
     await page.evaluate(() => (window as Engine2Page).generaMapa());
     expect(await page.evaluate((g) => (window as Engine2Page).markerBoundsLL !== g, before)).toBe(true);
     expect(await page.evaluate(() => (window as Engine2Page).markerBoundsLL.getLayers().length)).toBe(FLEET - 1);
@@ -318,7 +356,14 @@ test.describe('engine 2 (tile map)', () => {
       const w = window as Engine2Page;
       const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
       // a load replaces the group at several points of a running zoom animation, both ways
-      for (const [dz, ms] of [[1, 0], [1, 120], [-1, 60], [-2, 240], [2, 180], [-1, 280]]) {
+      for (const [dz, ms] of [
+        [1, 0],
+        [1, 120],
+        [-1, 60],
+        [-2, 240],
+        [2, 180],
+        [-1, 280],
+      ]) {
         w.map.setZoom(w.map.getZoom() + dz);
         await pause(ms);
         w.getCars();
@@ -371,7 +416,9 @@ test.describe('both engines', () => {
       const drop = page.locator('#car .veicles-drop');
       await expect(drop).toBeAttached();
       await page.evaluate(() => (window as PageWindow).getCars());
-      const options = await drop.locator('option').evaluateAll((os) => os.map((o) => [(o as HTMLOptionElement).value, o.textContent]));
+      const options = await drop
+        .locator('option')
+        .evaluateAll((os) => os.map((o) => [(o as HTMLOptionElement).value, o.textContent]));
       expect(options).toHaveLength(FLEET + 1);
       expect(options[0]).toEqual(['', '']);
       // one choice per row in reply order: the plates of the markers' labels (engine 1 marks every row)
@@ -405,7 +452,10 @@ test.describe('on a phone in portrait', () => {
     }, engine);
   }
 
-  for (const [tag, engine] of [['demo1', 1], ['demo2', 2]] as const) {
+  for (const [tag, engine] of [
+    ['demo1', 1],
+    ['demo2', 2],
+  ] as const) {
     test(`${tag}: the tapped vehicle stands in the middle of what the detail leaves of the map`, async ({ app }) => {
       await openOn(app, tag);
       const { page } = app;
@@ -422,11 +472,18 @@ test.describe('on a phone in portrait', () => {
   }
 
   // the monitor draws its labels at 0.8 em of the map's text; the backup page's labels keep it
-  for (const [startPage, label] of [['index.html', 9.6], ['index_okRespaldo.html', 12]] as const) {
+  for (const [startPage, label] of [
+    ['index.html', 9.6],
+    ['index_okRespaldo.html', 12],
+  ] as const) {
     test(`${startPage}: the engine-2 labels and the map's controls read at a phone's size`, async ({ app }) => {
       app.demo.control.apply({ fleetSizes: { demo2: FLEET } });
       await app.open(app.signedIn({ tag: 'demo2' }, QUIET), startPage);
-      const size = (selector: string) => app.page.locator(selector).first().evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+      const size = (selector: string) =>
+        app.page
+          .locator(selector)
+          .first()
+          .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
       expect(await size('.labelMap .labelVeicle')).toBeCloseTo(label, 1);
       expect(await size('.leaflet-control-layers')).toBe(12);
       expect(await size('.leaflet-control-attribution')).toBe(12);
@@ -435,7 +492,10 @@ test.describe('on a phone in portrait', () => {
 
   test("demo1: the engine-1 labels read at a phone's size", async ({ app }) => {
     await openOn(app, 'demo1');
-    const size = await app.page.locator('#map_canvas .markerLabel').first().evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const size = await app.page
+      .locator('#map_canvas .markerLabel')
+      .first()
+      .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
     expect(size).toBeCloseTo(9.6, 1);
   });
 

@@ -28,6 +28,7 @@ export async function buildTestPages(): Promise<string> {
       },
     },
   });
-  for (const page of ['drawing.html', 'standin.html']) copyFileSync(resolve(root, 'tests/browser/pages', page), join(out, page));
+  for (const page of ['drawing.html', 'standin.html'])
+    copyFileSync(resolve(root, 'tests/browser/pages', page), join(out, page));
   return out;
 }

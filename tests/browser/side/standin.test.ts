@@ -24,9 +24,15 @@ type StandinPage = typeof window &
     again: MarkerClusterer;
   };
 
-const CAR = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><circle cx="30" cy="30" r="20" fill="red"/></svg>');
+const CAR =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><circle cx="30" cy="30" r="20" fill="red"/></svg>',
+  );
 
-test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain marker, fitBounds, recorded options', async ({ page }) => {
+test('engine-1 stand-in: labelled markers in a clusterer, a circle, a plain marker, fitBounds, recorded options', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(server.url + 'standin.html');
@@ -214,7 +220,12 @@ test('a new map in the same element replaces the old one, whose layers then stay
     const g = (window as StandinPage).google.maps;
     const el = document.getElementById('map_canvas')!;
     const old = new g.Map(el, { zoom: 12, center: { lat: 19.43, lng: -99.13 } });
-    const m = new g.LabelledMarker({ position: { lat: 19.43, lng: -99.13 }, map: old, icon: { url: 'x.png' }, labelContent: 'A' });
+    const m = new g.LabelledMarker({
+      position: { lat: 19.43, lng: -99.13 },
+      map: old,
+      icon: { url: 'x.png' },
+      labelContent: 'A',
+    });
     const c = new g.MarkerClusterer(old, [m], { maxZoom: 19 });
     const fresh = new g.Map(el, { zoom: 12, center: { lat: 19.43, lng: -99.13 } });
     c.clearMarkers();

@@ -17,7 +17,10 @@ export class App {
    * Opens a start page over the given store, as if an earlier run had left it; null
    * keeps the store as it is.
    */
-  async open(store: Record<string, string> | null = {}, startPage: 'index.html' | 'index_okRespaldo.html' = 'index.html'): Promise<void> {
+  async open(
+    store: Record<string, string> | null = {},
+    startPage: 'index.html' | 'index_okRespaldo.html' = 'index.html',
+  ): Promise<void> {
     if (store) {
       await this.page.goto(this.demo.appUrl + 'blank-for-store');
       await this.page.evaluate((entries) => {

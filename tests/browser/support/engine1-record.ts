@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { PageWindow } from '../../../src/pages/page-names.ts';
-import type { Engine1Record, LatLngLiteral, MarkerIcon, MarkerLabel, Point, RecordingStandin } from '../../../src/platform/engine1/index.ts';
+import type {
+  Engine1Record,
+  LatLngLiteral,
+  MarkerIcon,
+  MarkerLabel,
+  Point,
+  RecordingStandin,
+} from '../../../src/platform/engine1/index.ts';
 
 /** A labelled marker as the record keeps it: the options the page handed over, as plain data. */
 export type RecordedLabelledMarker = {

@@ -23,7 +23,10 @@ const writeBoth = (pair: { key: string; cert: string }) => {
   writeFileSync(join(dir, KEY_FILE), pair.key);
   writeFileSync(join(dir, CERT_FILE), pair.cert);
 };
-const stored = () => ({ key: readFileSync(join(dir, KEY_FILE), 'utf8'), cert: readFileSync(join(dir, CERT_FILE), 'utf8') });
+const stored = () => ({
+  key: readFileSync(join(dir, KEY_FILE), 'utf8'),
+  cert: readFileSync(join(dir, CERT_FILE), 'utf8'),
+});
 
 describe('kept TLS pair', () => {
   it('is stored on the first start, with a private key file, and reused as is by the next', async () => {
@@ -56,7 +59,11 @@ describe('kept TLS pair', () => {
     ['its certificate is corrupt', () => writeFileSync(join(dir, CERT_FILE), 'not a certificate'), {}],
     ['its certificate is half-written', () => writeFileSync(join(dir, CERT_FILE), stored().cert.slice(0, 300)), {}],
     ['its key is corrupt', () => writeFileSync(join(dir, KEY_FILE), '-----BEGIN PRIVATE KEY-----\nAAAA\n'), {}],
-    ['its key belongs to another pair', async (start) => writeFileSync(join(dir, KEY_FILE), (await makePair(HOST, start)).key), {}],
+    [
+      'its key belongs to another pair',
+      async (start) => writeFileSync(join(dir, KEY_FILE), (await makePair(HOST, start)).key),
+      {},
+    ],
     ['its key is missing', () => unlinkSync(join(dir, KEY_FILE)), {}],
   ])('is replaced when %s', async (_, spoil, { host = HOST, days = 0 }) => {
     const start = new Date();

@@ -11,9 +11,17 @@ const call = (url: string, opts: CallOptions = {}) => request(url, { ...opts, ca
 const monitor = (name: string) => `http://${p.trackingHost}${monitorPath(name)}`;
 const control = (cmd: object) => controlAt(p.trackingHost, cmd);
 const login = (user: string, password: string, db = 'zp_demo2') =>
-  call(monitor('login'), { body: form([['db', db], ['dbip', '10.0.0.12'], ['user', user], ['password', password]]) });
+  call(monitor('login'), {
+    body: form([
+      ['db', db],
+      ['dbip', '10.0.0.12'],
+      ['user', user],
+      ['password', password],
+    ]),
+  });
 const carsFor = async (lgwId: string) => JSON.parse((await call(monitor('getCars'), { body: carsBody(lgwId) })).body);
-const alertsFor = async (lgwId: string) => JSON.parse((await call(monitor('getEventsAlert'), { body: alertsBody(lgwId) })).body);
+const alertsFor = async (lgwId: string) =>
+  JSON.parse((await call(monitor('getEventsAlert'), { body: alertsBody(lgwId) })).body);
 
 beforeAll(async () => {
   p = await startDemoPlatform({});
@@ -45,7 +53,9 @@ describe('central directory port', () => {
     ['bloqueada', { code: 300 }],
     ['nadie', { code: 300 }],
   ])('getUserInfo %s', async (tag, expected) => {
-    const info = JSON.parse((await call(`https://${p.centralHost}/wsapi/getUserInfo`, { body: form([['key', tag]]) })).body);
+    const info = JSON.parse(
+      (await call(`https://${p.centralHost}/wsapi/getUserInfo`, { body: form([['key', tag]]) })).body,
+    );
     expect(info).toMatchObject(expected);
     expect('https' in info).toBe(false);
   });
@@ -55,7 +65,9 @@ describe('central directory port', () => {
     expect(info.https).toBe(1);
     expect(info.dns).toBe(p.trackingTlsHost);
     expect((await call(`https://${info.dns}/`)).status).toBe(200);
-    const logo = await call(JSON.parse((await call(`https://${p.centralHost}/wsapi/getUserInfo`, { body: 'key=demo1' })).body).image);
+    const logo = await call(
+      JSON.parse((await call(`https://${p.centralHost}/wsapi/getUserInfo`, { body: 'key=demo1' })).body).image,
+    );
     expect(logo.headers['content-type']).toBe('image/svg+xml');
   });
 
@@ -85,10 +97,26 @@ describe('tracking platform', () => {
   it('logs in with the fields in order and records what arrived', async () => {
     const ok = JSON.parse((await login('ana@demo.mx', 'demo123')).body);
     expect(ok.code).toBe(200);
-    expect(ok.data).toMatchObject({ lgw_id: 201, lgw_usuario: 'ana@demo.mx', lgw_lang: 'es', lgw_comandoweb: 1, lgw_map: 3 });
-    expect(JSON.parse((await login('ana@demo.mx', 'wrong')).body)).toMatchObject({ code: 300, msg: expect.any(String) });
+    expect(ok.data).toMatchObject({
+      lgw_id: 201,
+      lgw_usuario: 'ana@demo.mx',
+      lgw_lang: 'es',
+      lgw_comandoweb: 1,
+      lgw_map: 3,
+    });
+    expect(JSON.parse((await login('ana@demo.mx', 'wrong')).body)).toMatchObject({
+      code: 300,
+      msg: expect.any(String),
+    });
 
-    const swapped = await call(monitor('login'), { body: form([['dbip', '10.0.0.12'], ['db', 'zp_demo2'], ['user', 'bruno'], ['password', 'demo123']]) });
+    const swapped = await call(monitor('login'), {
+      body: form([
+        ['dbip', '10.0.0.12'],
+        ['db', 'zp_demo2'],
+        ['user', 'bruno'],
+        ['password', 'demo123'],
+      ]),
+    });
     expect(swapped.status).toBe(400);
     const log = JSON.parse((await call(`http://${p.trackingHost}/control/requests?endpoint=login`)).body).requests;
     expect(log.map((r: { fieldsOk: boolean }) => r.fieldsOk)).toEqual([true, true, false]);
@@ -98,7 +126,9 @@ describe('tracking platform', () => {
   it('gives users a theme colour that the settings rule reads back', async () => {
     for (const user of ['ana@demo.mx', 'bruno']) {
       const { data } = JSON.parse((await login(user, 'demo123')).body);
-      const parts = String(data.lgw_variaveis).split(';').filter((part) => part.includes('s:7'));
+      const parts = String(data.lgw_variaveis)
+        .split(';')
+        .filter((part) => part.includes('s:7'));
       const colour = parts[parts.length - 1].split('s:7:')[1].replace('"', '').replace('"', '');
       expect(colour).toMatch(/^#[0-9a-f]{6}$/);
     }
@@ -121,9 +151,26 @@ describe('tracking platform', () => {
 
   it('keeps a per-user engine that updateTypemMp changes', async () => {
     const typeMap = async () =>
-      JSON.parse((await call(monitor('getTypeMap'), { body: form([['lgw_id', '202'], ['dbip', ''], ['db', '']]) })).body);
+      JSON.parse(
+        (
+          await call(monitor('getTypeMap'), {
+            body: form([
+              ['lgw_id', '202'],
+              ['dbip', ''],
+              ['db', ''],
+            ]),
+          })
+        ).body,
+      );
     expect(await typeMap()).toEqual({ type: { lgw_mapMotor: 2 } });
-    const upd = await call(monitor('updateTypemMp'), { body: form([['idMap', '1'], ['user', '202'], ['dbip', ''], ['db', '']]) });
+    const upd = await call(monitor('updateTypemMp'), {
+      body: form([
+        ['idMap', '1'],
+        ['user', '202'],
+        ['dbip', ''],
+        ['db', ''],
+      ]),
+    });
     expect(JSON.parse(upd.body).code).toBe(200);
     expect(await typeMap()).toEqual({ type: { lgw_mapMotor: 1 } });
   });
@@ -132,7 +179,12 @@ describe('tracking platform', () => {
     const first = await alertsFor('201');
     const numbers = first.data.map((e: { nsu_eventos: number }) => e.nsu_eventos);
     expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
-    expect(first.data.some((e: { acionamento: string; acionamento_id: unknown }) => e.acionamento === 'ALT' && ['520', '620'].includes(String(e.acionamento_id)))).toBe(true);
+    expect(
+      first.data.some(
+        (e: { acionamento: string; acionamento_id: unknown }) =>
+          e.acionamento === 'ALT' && ['520', '620'].includes(String(e.acionamento_id)),
+      ),
+    ).toBe(true);
     expect(typeof first.html).toBe('string');
 
     await control({ pushEvents: { count: 2, tag: 'demo2' } });
@@ -156,13 +208,46 @@ describe('tracking platform', () => {
       },
       refuseUsers: [201],
     });
-    expect((await call(monitor('getCars'), { body: form([['lgw_id', '201'], ['codcliente', ''], ['lgw_codcliente_criacao', ''], ['dbip', ''], ['db', '']]) })).status).toBe(500);
-    const typeMap = await call(monitor('getTypeMap'), { body: form([['lgw_id', '201'], ['dbip', ''], ['db', '']]) });
+    expect(
+      (
+        await call(monitor('getCars'), {
+          body: form([
+            ['lgw_id', '201'],
+            ['codcliente', ''],
+            ['lgw_codcliente_criacao', ''],
+            ['dbip', ''],
+            ['db', ''],
+          ]),
+        })
+      ).status,
+    ).toBe(500);
+    const typeMap = await call(monitor('getTypeMap'), {
+      body: form([
+        ['lgw_id', '201'],
+        ['dbip', ''],
+        ['db', ''],
+      ]),
+    });
     expect(() => JSON.parse(typeMap.body)).toThrow();
     expect(JSON.parse((await call(monitor('getCommands'))).body)).toEqual({ code: 200, data: [] });
-    const geo = await call(monitor('genGeoCerca'), { body: form([['id_user', '201'], ['ID_disp', '200001'], ['idCommand', 'EnableGeoExpress'], ['lat', '19.4'], ['lng', '-99.1']]) });
+    const geo = await call(monitor('genGeoCerca'), {
+      body: form([
+        ['id_user', '201'],
+        ['ID_disp', '200001'],
+        ['idCommand', 'EnableGeoExpress'],
+        ['lat', '19.4'],
+        ['lng', '-99.1'],
+      ]),
+    });
     expect(JSON.parse(geo.body).code).toBe(300);
-    const verify = (id: string) => call(monitor('verifyUser'), { body: form([['lgw_id', id], ['dbip', ''], ['db', '']]) });
+    const verify = (id: string) =>
+      call(monitor('verifyUser'), {
+        body: form([
+          ['lgw_id', id],
+          ['dbip', ''],
+          ['db', ''],
+        ]),
+      });
     expect(JSON.parse((await verify('201')).body).code).toBe(300);
     expect(JSON.parse((await verify('202')).body).code).toBe(200);
     const started = Date.now();
@@ -172,19 +257,50 @@ describe('tracking platform', () => {
   });
 
   it('serves the fragments the page relies on', async () => {
-    const info = (await call(monitor('getInfo/200001'), { body: form([['id_disp', '200001'], ['lwg_id', '201'], ['dbip', ''], ['db', '']]) })).body;
+    const info = (
+      await call(monitor('getInfo/200001'), {
+        body: form([
+          ['id_disp', '200001'],
+          ['lwg_id', '201'],
+          ['dbip', ''],
+          ['db', ''],
+        ]),
+      })
+    ).body;
     expect(info).toMatch(/id="currentLat" value="-?\d/);
     expect(info).toContain('id="currentLng"');
     expect(info).toContain('btn-command');
-    const view = (await call(monitor('getViewReport'), { body: form([['lgw_id', '201'], ['ID_disp', ''], ['db', ''], ['dbip', '']]) })).body;
+    const view = (
+      await call(monitor('getViewReport'), {
+        body: form([
+          ['lgw_id', '201'],
+          ['ID_disp', ''],
+          ['db', ''],
+          ['dbip', ''],
+        ]),
+      })
+    ).body;
     expect(view).toContain('class="loadReportS"');
     const target = /class="loadReporT-([\w-]+)"/.exec(view)![1];
     const call1 = /getReport\(&quot;(\w+)&quot;, &quot;([\w-]+)&quot;\)/.exec(view)!;
     expect(call1[2]).toBe(target);
     expect((await call(monitor(`getReports/${call1[1]}/${call1[2]}`))).status).toBe(200);
     const cmds = JSON.parse((await call(monitor('getCommands'))).body);
-    expect(cmds.map((c: Record<string, string>) => c['0'])).toEqual(expect.arrayContaining(['EnableGeoExpress', 'DisableGeoExpress']));
-    const express = JSON.parse((await call(monitor('getGeofenceExpress'), { body: form([['id_disp', '200001'], ['lgw_id', '201'], ['dbip', ''], ['db', '']]) })).body);
+    expect(cmds.map((c: Record<string, string>) => c['0'])).toEqual(
+      expect.arrayContaining(['EnableGeoExpress', 'DisableGeoExpress']),
+    );
+    const express = JSON.parse(
+      (
+        await call(monitor('getGeofenceExpress'), {
+          body: form([
+            ['id_disp', '200001'],
+            ['lgw_id', '201'],
+            ['dbip', ''],
+            ['db', ''],
+          ]),
+        })
+      ).body,
+    );
     expect(express.data.comando_string.split(';').slice(5, 7).map(Number).every(Number.isFinite)).toBe(true);
   });
 });

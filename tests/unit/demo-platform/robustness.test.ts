@@ -49,17 +49,22 @@ describe('dropped connections', () => {
     ['monitor', 'getCars', () => call(tracking(), monitor('getCars'), { body: carsForm })],
     ['probe', 'probe', () => call(tracking(), '/')],
     ['central', 'central.getUserInfo', () => call(p.centralHost, '/wsapi/getUserInfo', { body: 'key=demo1' })],
-  ])('a %s endpoint closes the connection without an answer, and answers again once cleared', async (_kind, name, send) => {
-    await control({ endpoints: { [name]: { drop: true, body: { code: 200 } } } });
-    await expect(send()).rejects.toMatchObject({ code: 'ECONNRESET' });
-    await control({ endpoints: { [name]: null } });
-    expect((await send()).status).toBe(200);
-  });
+  ])(
+    'a %s endpoint closes the connection without an answer, and answers again once cleared',
+    async (_kind, name, send) => {
+      await control({ endpoints: { [name]: { drop: true, body: { code: 200 } } } });
+      await expect(send()).rejects.toMatchObject({ code: 'ECONNRESET' });
+      await control({ endpoints: { [name]: null } });
+      expect((await send()).status).toBe(200);
+    },
+  );
 
   it('drops only after the delay, and only the endpoint it names', async () => {
     await control({ endpoints: { getCars: { drop: true, delayMs: 120 } } });
     const started = Date.now();
-    await expect(call(tracking(), monitor('getCars'), { body: carsForm })).rejects.toMatchObject({ code: 'ECONNRESET' });
+    await expect(call(tracking(), monitor('getCars'), { body: carsForm })).rejects.toMatchObject({
+      code: 'ECONNRESET',
+    });
     expect(Date.now() - started).toBeGreaterThanOrEqual(110);
     expect((await call(tracking(), monitor('getEventsAlert'), { body: alertsForm })).status).toBe(200);
   });
@@ -75,7 +80,15 @@ describe('a given events list', () => {
 
   it('is served as given, odd rows included, until a reset', async () => {
     const given = [
-      { nsu_eventos: 9001, PlacaVeic: 'ABC-1', acionamento: 'ALT', acionamento_id: 520, labelConfig: { label_es: 'Salida' }, desc: 'x', data_gps_br: '01/02/2025 10:00:00' },
+      {
+        nsu_eventos: 9001,
+        PlacaVeic: 'ABC-1',
+        acionamento: 'ALT',
+        acionamento_id: 520,
+        labelConfig: { label_es: 'Salida' },
+        desc: 'x',
+        data_gps_br: '01/02/2025 10:00:00',
+      },
       { nsu_eventos: 9000, PlacaVeic: '<b>B</b>' },
       null,
       'no record',
@@ -116,8 +129,20 @@ describe('bad requests get a clear 4xx and the server goes on', () => {
   it.each([
     ['a control body that is not JSON', tracking, '/control', { body: '{"reset": tru' }, 400],
     ['a control body that is JSON but no object', tracking, '/control', { body: '[1,2]' }, 400],
-    ['a form body of binary noise', tracking, monitor('getCars'), { body: Buffer.from([0xff, 0xfe, 0x00, 0x25, 0x26, 0x3d]) }, 400],
-    ['a form body with broken percent escapes', tracking, monitor('verifyUser'), { body: 'lgw_id=%E0%A4%A&dbip=%&db=%zz' }, 400],
+    [
+      'a form body of binary noise',
+      tracking,
+      monitor('getCars'),
+      { body: Buffer.from([0xff, 0xfe, 0x00, 0x25, 0x26, 0x3d]) },
+      400,
+    ],
+    [
+      'a form body with broken percent escapes',
+      tracking,
+      monitor('verifyUser'),
+      { body: 'lgw_id=%E0%A4%A&dbip=%&db=%zz' },
+      400,
+    ],
     ['a directory lookup without its field', () => p.centralHost, '/wsapi/getUserInfo', { body: 'clave=demo1' }, 400],
     ['an unknown monitor endpoint', tracking, monitor('getNothing'), { body: '' }, 404],
     ['an endpoint with a path segment too many', tracking, monitor('getCars/7'), { body: carsForm }, 404],

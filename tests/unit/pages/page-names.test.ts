@@ -7,7 +7,13 @@ test('fragments reach the label map and the catalogues on window, and may set th
   const ctx = testContext({ store: { lgw_lang: 'en' } });
   exposePageNames(ctx);
   const w = window as PageWindow;
-  expect([w.iconsV, w.iconsA, w.iconsVehicles, w.iconsActions, w.langs]).toEqual([[], [], undefined, undefined, undefined]);
+  expect([w.iconsV, w.iconsA, w.iconsVehicles, w.iconsActions, w.langs]).toEqual([
+    [],
+    [],
+    undefined,
+    undefined,
+    undefined,
+  ]);
   ctx.state.iconsVehicles = ['v'];
   expect(w.iconsVehicles).toEqual(['v']);
   w.langs = { hellow: { en: 'Hi' } };

@@ -11,7 +11,12 @@ describe('local event table stand-by', () => {
   function setUp() {
     const debug = vi.fn();
     const query = vi.fn<(sql: string) => void>();
-    const db = createDatabase({ debug, print_r: (o) => JSON.stringify(o), query, setInterval: (h, ms) => setInterval(h, ms) });
+    const db = createDatabase({
+      debug,
+      print_r: (o) => JSON.stringify(o),
+      query,
+      setInterval: (h, ms) => setInterval(h, ms),
+    });
     return { debug, query, db };
   }
 

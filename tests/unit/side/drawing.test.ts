@@ -6,11 +6,15 @@ const at = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
 
 describe('vertex list text', () => {
   it.each([
-    ['the triangle', [at(19.5, -99.25), at(19.4, -99.1), at(19.45, -99.3)], '0,19.5,-99.25;1,19.4,-99.1;2,19.45,-99.3;'],
+    [
+      'the triangle',
+      [at(19.5, -99.25), at(19.4, -99.1), at(19.45, -99.3)],
+      '0,19.5,-99.25;1,19.4,-99.1;2,19.45,-99.3;',
+    ],
     ['a two-vertex polyline', [at(1, 2), at(-3.5, 4.25)], '0,1,2;1,-3.5,4.25;'],
     ['an empty path', [], ''],
     ['a tiny value in exponent form', [at(1e-7, -0.000001)], '0,1e-7,-0.000001;'],
-    ['the shortest round-trip form', [at(0.1 + 0.2, 19.43224870)], '0,0.30000000000000004,19.4322487;'],
+    ['the shortest round-trip form', [at(0.1 + 0.2, 19.4322487)], '0,0.30000000000000004,19.4322487;'],
   ])('%s', (_name, path, text) => {
     expect(vertexText(path)).toBe(text);
   });
@@ -158,7 +162,11 @@ describe('drawing toolset', () => {
     ['a hosted circle the page left untyped', hostedCircle, ''],
     ['a stand-in circle', { type: 'circle', ...standinCircle }, ''],
     ['a stand-in circle left untyped', standinCircle, ''],
-    ['a hosted rectangle the page typed', { type: 'rectangle', getBounds: hostedCircle.getBounds }, '0,19.01,-99.01;1,19.01,-98.99;2,18.99,-98.99;3,18.99,-99.01;'],
+    [
+      'a hosted rectangle the page typed',
+      { type: 'rectangle', getBounds: hostedCircle.getBounds },
+      '0,19.01,-99.01;1,19.01,-98.99;2,18.99,-98.99;3,18.99,-99.01;',
+    ],
   ])('lists %s by its vertices', (_name, members, text) => {
     toolset.setSelection(fakeShape(members));
     expect(toolset.verticesSelectedShape()).toBe(text);

@@ -3,9 +3,13 @@ import type { DatabaseHost, DatabaseState } from '../../../src/side/database/dat
 import type { createToolset, ToolsetDrawingManager, ToolsetState } from '../../../src/side/drawing/toolset.ts';
 
 /** The page once the drawing script ran: the toolset's names, and the manager the page assigns. */
-type DrawingPage = typeof window & ReturnType<typeof createToolset> & ToolsetState & { drawingManager: ToolsetDrawingManager };
+type DrawingPage = typeof window &
+  ReturnType<typeof createToolset> &
+  ToolsetState & { drawingManager: ToolsetDrawingManager };
 /** The page once the stand-by ran, with the debug and print_r the page provides. */
-type DatabasePage = typeof window & DatabaseState & Pick<DatabaseHost, 'debug' | 'print_r'> & { query(sql: string): void; clock(): void };
+type DatabasePage = typeof window &
+  DatabaseState &
+  Pick<DatabaseHost, 'debug' | 'print_r'> & { query(sql: string): void; clock(): void };
 
 describe('side scripts on the page', () => {
   it('the toolset leaves its names on window, and reads the drawingManager the page assigns', async () => {

@@ -23,7 +23,10 @@ export function captureAjax(): JQuery.AjaxSettings[] {
  * handlers read these two only, so the rest of the library's object is left out.
  */
 export function replyXhr(type = 'application/json'): JQuery.jqXHR {
-  return { status: 200, getResponseHeader: (name: string) => (/content-type/i.test(name) ? type : null) } as unknown as JQuery.jqXHR;
+  return {
+    status: 200,
+    getResponseHeader: (name: string) => (/content-type/i.test(name) ? type : null),
+  } as unknown as JQuery.jqXHR;
 }
 
 /** Answers a captured request with a body, as the library hands a success to the page. */

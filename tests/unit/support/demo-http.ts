@@ -32,7 +32,9 @@ export function request(url: string, opts: CallOptions = {}): Promise<Reply> {
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }),
+        );
         res.on('error', reject);
       },
     );
@@ -48,7 +50,21 @@ export const controlAt = (host: string, cmd: object) =>
 export const form = (pairs: [string, string][]) => new URLSearchParams(pairs).toString();
 
 /** The app's `getCars` body for a user. */
-export const carsBody = (lgwId: string) => form([['lgw_id', lgwId], ['codcliente', ''], ['lgw_codcliente_criacao', ''], ['dbip', ''], ['db', '']]);
+export const carsBody = (lgwId: string) =>
+  form([
+    ['lgw_id', lgwId],
+    ['codcliente', ''],
+    ['lgw_codcliente_criacao', ''],
+    ['dbip', ''],
+    ['db', ''],
+  ]);
 
 /** The app's `getEventsAlert` body for a user. */
-export const alertsBody = (lgwId: string) => form([['lgw_id', lgwId], ['event', ''], ['event_id', ''], ['dbip', ''], ['db', '']]);
+export const alertsBody = (lgwId: string) =>
+  form([
+    ['lgw_id', lgwId],
+    ['event', ''],
+    ['event_id', ''],
+    ['dbip', ''],
+    ['db', ''],
+  ]);

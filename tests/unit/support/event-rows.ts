@@ -21,4 +21,5 @@ export function rows(...numbers: unknown[]): EventRow[] {
   return numbers.map((n) => row(n));
 }
 
-export const alarm = (nsu: unknown, trigger: unknown = '620') => row(nsu, { acionamento: 'ALT', acionamento_id: trigger });
+export const alarm = (nsu: unknown, trigger: unknown = '620') =>
+  row(nsu, { acionamento: 'ALT', acionamento_id: trigger });

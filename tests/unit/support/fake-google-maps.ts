@@ -5,7 +5,16 @@
  */
 import * as bundledClusterer from '@googlemaps/markerclusterer';
 import type { HostedClustererLib, HostedMaps } from '../../../src/platform/engine1/hosted.ts';
-import type { Circle, Engine1Map, LatLng, LatLngBounds, Polygon, Polyline, Rectangle, ShapeOptions } from '../../../src/platform/engine1/index.ts';
+import type {
+  Circle,
+  Engine1Map,
+  LatLng,
+  LatLngBounds,
+  Polygon,
+  Polyline,
+  Rectangle,
+  ShapeOptions,
+} from '../../../src/platform/engine1/index.ts';
 
 // The library's own types leave out what its clusterer inherits from the service's
 // OverlayView at run time (setMap, getMap), so they cannot be read as the app's view of it.
@@ -272,7 +281,8 @@ function withEnumerableMethods<T extends abstract new (...args: never[]) => obje
       const d = Object.getOwnPropertyDescriptor(proto, name)!;
       // the nearest definition on the chain wins, as it does for a call
       if (name === 'constructor' || typeof d.value !== 'function') continue;
-      if (proto === target || !Object.hasOwn(target, name)) Object.defineProperty(target, name, { ...d, enumerable: true });
+      if (proto === target || !Object.hasOwn(target, name))
+        Object.defineProperty(target, name, { ...d, enumerable: true });
     }
   }
   return cls;

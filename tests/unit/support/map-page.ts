@@ -4,7 +4,12 @@ import { engine1Options, useEngine1 } from '../../../src/monitor/maps/index.ts';
 import { createStandin, type RecordingStandin } from '../../../src/platform/engine1/index.ts';
 
 // jsdom has no media queries (the cluster plugin asks one) and no element animations
-window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addListener() {}, removeListener() {} })) as never;
+window.matchMedia ??= ((query: string) => ({
+  matches: false,
+  media: query,
+  addListener() {},
+  removeListener() {},
+})) as never;
 Element.prototype.getAnimations ??= () => [];
 
 /** The map column and the vehicle panes; `detail` goes first in the detail pane, `more` after it all. */

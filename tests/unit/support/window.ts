@@ -5,6 +5,7 @@
  */
 export function windowWith<T extends object>(members: T): Window & T {
   const win = Object.create(window) as Window;
-  for (const [name, value] of Object.entries(members)) Object.defineProperty(win, name, { value, writable: true, configurable: true });
+  for (const [name, value] of Object.entries(members))
+    Object.defineProperty(win, name, { value, writable: true, configurable: true });
   return win as Window & T;
 }

@@ -10,8 +10,7 @@ export function wireContext(host: string, options: TestContextOptions = {}) {
 }
 
 export type Outcome =
-  | { ok: true; reply: unknown; status: number }
-  | { ok: false; reason: ws.FailureReason; status: number | undefined };
+  { ok: true; reply: unknown; status: number } | { ok: false; reason: ws.FailureReason; status: number | undefined };
 
 /** Runs one operation and settles with what its handlers were given. */
 export function outcome(op: (h: ws.Handlers) => boolean): Promise<Outcome> {

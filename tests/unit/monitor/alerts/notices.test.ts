@@ -73,17 +73,25 @@ describe('notice texts', () => {
     ['a labelConfig that is a text', { labelConfig: 'x' }, 'speed'],
     ['neither label_es nor desc', { labelConfig: null, desc: undefined }, ''],
   ])('message from %s', (_name, extra, message) => {
-    expect(eventNotice({ ...row(1, extra), nsu_eventos: 1 }).text).toBe('Evento: ' + message + ' A las 12/03/2024 10:15:00');
+    expect(eventNotice({ ...row(1, extra), nsu_eventos: 1 }).text).toBe(
+      'Evento: ' + message + ' A las 12/03/2024 10:15:00',
+    );
   });
 
   it('is exactly id, title and text, in this order', () => {
     const notice = eventNotice({ ...row(7), nsu_eventos: 7 });
     expect(Object.keys(notice)).toEqual(['id', 'title', 'text']);
-    expect(notice).toEqual({ id: 7, title: 'El vehículo ABC123 (A1)', text: 'Evento: Exceso de velocidad A las 12/03/2024 10:15:00' });
+    expect(notice).toEqual({
+      id: 7,
+      title: 'El vehículo ABC123 (A1)',
+      text: 'Evento: Exceso de velocidad A las 12/03/2024 10:15:00',
+    });
   });
 
   it('shows an empty time when the row has none', () => {
-    expect(eventNotice({ ...row(1, { data_gps_br: undefined }), nsu_eventos: 1 }).text).toBe('Evento: Exceso de velocidad A las ');
+    expect(eventNotice({ ...row(1, { data_gps_br: undefined }), nsu_eventos: 1 }).text).toBe(
+      'Evento: Exceso de velocidad A las ',
+    );
   });
 });
 

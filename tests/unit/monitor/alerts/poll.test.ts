@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import $ from 'jquery';
-import { getEventsAlert, notificationStatusBar, onEventsAlert, startAlarm } from '../../../../src/monitor/alerts/index.ts';
+import {
+  getEventsAlert,
+  notificationStatusBar,
+  onEventsAlert,
+  startAlarm,
+} from '../../../../src/monitor/alerts/index.ts';
 import { computeBaseAddresses } from '../../../../src/monitor/store/index.ts';
 import { testContext, type TestContextOptions } from '../../support/context.ts';
 import { alarm, row, rows } from '../../support/event-rows.ts';
@@ -83,7 +88,9 @@ describe('reply handling', () => {
     const { ctx, calls } = setUp({ store: { lastEvent: stored } });
     onEventsAlert({ html: '<b>new</b>', data });
     const scheduled = calls().filter((c) => c[0] === 'scheduleNotifications');
-    expect(scheduled.map((c) => (c[1] as { id: unknown }[]).map((n) => n.id))).toEqual(expected.length ? [expected] : []);
+    expect(scheduled.map((c) => (c[1] as { id: unknown }[]).map((n) => n.id))).toEqual(
+      expected.length ? [expected] : [],
+    );
     expect(calls().filter((c) => c[0] !== 'scheduleNotifications').length).toBe(expected.length ? 2 : 0);
     expect(ctx.storage.getItem('lastEvent')).toBe(after);
     // bell and alerts view follow every reply, with or without notices
@@ -109,7 +116,9 @@ describe('reply handling', () => {
 
   it('takes a row without labelConfig with its description and goes on with the next rows', () => {
     const { calls } = setUp();
-    onEventsAlert({ data: [row(2, { labelConfig: undefined, desc: 'Motor encendido' }), row(1, { labelConfig: null })] });
+    onEventsAlert({
+      data: [row(2, { labelConfig: undefined, desc: 'Motor encendido' }), row(1, { labelConfig: null })],
+    });
     const list = calls().find((c) => c[0] === 'scheduleNotifications')![1] as { text: string }[];
     expect(list.map((n) => n.text)).toEqual([
       'Evento: Motor encendido A las 12/03/2024 10:15:00',
@@ -133,7 +142,9 @@ describe('reply handling', () => {
   });
 
   it('on a page that schedules every reply, a reply that is no record schedules an empty list', () => {
-    const { calls } = setUp({ profile: { alertPoll: { probeFirst: false, soundsPerReply: false, loaderFadeAfterMs: null, scheduleOnly: true } } });
+    const { calls } = setUp({
+      profile: { alertPoll: { probeFirst: false, soundsPerReply: false, loaderFadeAfterMs: null, scheduleOnly: true } },
+    });
     onEventsAlert(null);
     expect(calls()).toEqual([['scheduleNotifications', []]]);
   });
@@ -257,7 +268,11 @@ describe('the poll', () => {
     expect(sent[0]!.async).toBe(true);
     expect(sent[0]!.data).toBe('lgw_id=42&event=&event_id=&dbip=10.0.0.1&db=flota');
     const xhr = replyXhr();
-    (sent[0]!.success as (t: string, s: string, x: JQuery.jqXHR) => void)(JSON.stringify({ data: rows(4) }), 'success', xhr);
+    (sent[0]!.success as (t: string, s: string, x: JQuery.jqXHR) => void)(
+      JSON.stringify({ data: rows(4) }),
+      'success',
+      xhr,
+    );
     expect(ctx.storage.getItem('lastEvent')).toBe('4');
     // a reply that does not parse changes nothing, and the next poll is handled as usual
     (sent[0]!.success as (t: string, s: string, x: JQuery.jqXHR) => void)('<html>', 'success', xhr);

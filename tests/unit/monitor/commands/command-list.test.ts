@@ -6,7 +6,12 @@ const BLANK = { value: '', label: '' };
 
 describe('command options', () => {
   it.each([
-    ['only the express codes', [entry('EnableGeoExpress', 'a', 'b'), entry('DisableGeoExpress', 'c', 'd')], 'es', [BLANK]],
+    [
+      'only the express codes',
+      [entry('EnableGeoExpress', 'a', 'b'), entry('DisableGeoExpress', 'c', 'd')],
+      'es',
+      [BLANK],
+    ],
     ['a language other than es and en', [entry('Stop', 'Parar', 'Stop')], 'pt', [BLANK]],
     ['no stored language', [entry('Stop', 'Parar', 'Stop')], null, [BLANK]],
     ['not a collection', 'oops', 'es', [BLANK]],
@@ -17,12 +22,7 @@ describe('command options', () => {
       'es',
       [BLANK, { value: 'B', label: 'Be' }, { value: 'A', label: 'Ah' }],
     ],
-    [
-      'english names',
-      [entry('Stop', 'Parar', 'Stop engine')],
-      'en',
-      [BLANK, { value: 'Stop', label: 'Stop engine' }],
-    ],
+    ['english names', [entry('Stop', 'Parar', 'Stop engine')], 'en', [BLANK, { value: 'Stop', label: 'Stop engine' }]],
     [
       'a missing name, shown as its code',
       [entry('Stop', undefined, 'Stop'), { 0: 'Open', lang: null }, { 0: 'Ping' }],
@@ -35,7 +35,9 @@ describe('command options', () => {
   });
 
   it('walks object keys whole numbers first, rising, then the others', () => {
-    const reply = JSON.parse('{"x":{"0":"X","lang":{"es":"equis"}},"10":{"0":"T","lang":{"es":"diez"}},"2":{"0":"D","lang":{"es":"dos"}}}');
+    const reply = JSON.parse(
+      '{"x":{"0":"X","lang":{"es":"equis"}},"10":{"0":"T","lang":{"es":"diez"}},"2":{"0":"D","lang":{"es":"dos"}}}',
+    );
     expect(commandOptions(reply, 'es').map((o) => o.value)).toEqual(['', 'D', 'T', 'X']);
   });
 

@@ -97,7 +97,12 @@ describe('command form', () => {
     ended = requestEnded();
     commandList(56);
     await ended;
-    expect($('.loadCommands').children().toArray().map((e) => e.className)).toEqual(['f2']);
+    expect(
+      $('.loadCommands')
+        .children()
+        .toArray()
+        .map((e) => e.className),
+    ).toEqual(['f2']);
     expect((await srv.seen()).map((s) => s.body)).toEqual([
       'ID_disp=55&id_user=7&dbip=10.0.0.5&db=flota',
       'ID_disp=56&id_user=7&dbip=10.0.0.5&db=flota',

@@ -10,7 +10,11 @@ import { answer, captureAjax } from '../../support/ajax.ts';
 import { testContext } from '../../support/context.ts';
 import { canvas, engine1Map, mapMarkup } from '../../support/map-page.ts';
 
-const markup = () => mapMarkup('<button class="closeaS"></button>', '<button class="genGeoCerca"></button><button class="commandList"></button>');
+const markup = () =>
+  mapMarkup(
+    '<button class="closeaS"></button>',
+    '<button class="genGeoCerca"></button><button class="commandList"></button>',
+  );
 
 describe('readings', () => {
   it.each([
@@ -54,7 +58,12 @@ describe('focus on engine 1', () => {
         onMap: true,
       },
     ]);
-    expect({ ...window.localStorage }).toMatchObject({ currentDisp: '7', lalora: '7', currentLat: '19.5', currentLng: '-99.2' });
+    expect({ ...window.localStorage }).toMatchObject({
+      currentDisp: '7',
+      lalora: '7',
+      currentLat: '19.5',
+      currentLng: '-99.2',
+    });
   });
 
   it('event variant: the event marker, no circle, the focus kept; a vehicle focus removes it', () => {

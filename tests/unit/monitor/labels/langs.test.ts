@@ -31,9 +31,24 @@ test.each([
   ['an unknown class changes nothing', 'es', { nowhere: { es: 'Z' } }, {}],
   ['a key with blanks names no class', 'es', { 'both userLabel': { es: 'Z' } }, {}],
   ['language "fr" changes nothing', 'fr', { hellow: { es: 'B', en: 'H' } }, {}],
-  ['two classes: the later key wins', 'es', { both: { es: 'first' }, userLabel: { es: 'second' } }, { 'label.userLabel': 'second', b: 'second' }],
-  ['two classes, keys the other way round', 'es', { userLabel: { es: 'second' }, both: { es: 'first' } }, { 'label.userLabel': 'second', b: 'first' }],
-  ['whole-number keys first, rising, then the others', 'es', { x: { es: 'x' }, '10': { es: '10' }, '2': { es: '2' } }, { u: 'x' }],
+  [
+    'two classes: the later key wins',
+    'es',
+    { both: { es: 'first' }, userLabel: { es: 'second' } },
+    { 'label.userLabel': 'second', b: 'second' },
+  ],
+  [
+    'two classes, keys the other way round',
+    'es',
+    { userLabel: { es: 'second' }, both: { es: 'first' } },
+    { 'label.userLabel': 'second', b: 'first' },
+  ],
+  [
+    'whole-number keys first, rising, then the others',
+    'es',
+    { x: { es: 'x' }, '10': { es: '10' }, '2': { es: '2' } },
+    { u: 'x' },
+  ],
 ])('processLangs: %s', (_name, lang, langs, changed) => {
   const ctx = testContext({ store: { lgw_lang: lang } });
   ctx.state.langs = langs;
@@ -47,7 +62,15 @@ test('the keys are walked "2", "10", "x"', () => {
   const seen: string[] = [];
   // each text records the point at which it went in
   ctx.state.langs = Object.fromEntries(
-    ['x', '10', '2'].map((k) => [k, { get en() { seen.push(k); return k; } }]),
+    ['x', '10', '2'].map((k) => [
+      k,
+      {
+        get en() {
+          seen.push(k);
+          return k;
+        },
+      },
+    ]),
   );
   processLangs();
   expect(seen).toEqual(['2', '10', 'x']);

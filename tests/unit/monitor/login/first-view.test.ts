@@ -71,13 +71,16 @@ describe('first view with a user record', () => {
     expect(getEventsAlert).toHaveBeenCalledTimes(4);
   });
 
-  it('writes the user ids into the fragments\' elements and the company into the login form', () => {
+  it("writes the user ids into the fragments' elements and the company into the login form", () => {
     testContext({ store: SIGNED_IN });
     initLoginAndAlerts();
     // an input that carries the class gets lgw_id first; the inputs named id_user then get id
     expect($('input.id_user').val()).toBe('7');
     expect($('input[name=id_user]').val()).toBe('31');
-    expect([$('form.login input[name=db]').val(), $('form.login input[name=dbip]').val()]).toEqual(['flota', '10.0.0.5']);
+    expect([$('form.login input[name=db]').val(), $('form.login input[name=dbip]').val()]).toEqual([
+      'flota',
+      '10.0.0.5',
+    ]);
   });
 
   it('without a user record sends no poll and starts no interval', () => {

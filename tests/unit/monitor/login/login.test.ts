@@ -122,7 +122,9 @@ describe('a login record the store refuses', () => {
     expect(storeOf()).toEqual({ lgw_lang: 'es', appQorServiceUrl: 'h' });
     expect(spies.reload).not.toHaveBeenCalled();
     expect(document.querySelector('.nombreUsuario')!.textContent).toBe('');
-    const toasts = ctx.device.calls.filter((c) => c.name === 'toast').map((c) => (c.args[0] as { message: string }).message);
+    const toasts = ctx.device.calls
+      .filter((c) => c.name === 'toast')
+      .map((c) => (c.args[0] as { message: string }).message);
     expect(how === 'toast' ? toasts : spies.alert.mock.calls.flat()).toEqual(['Intentelo de nuevo en otro momento']);
   });
 });
@@ -162,7 +164,9 @@ describe('forced logout', () => {
     const ctx = testContext({ store: STORE });
     const spies = spyWindow(ctx);
     expect(onVerifyUser(reply)).toBe(out);
-    expect(storeOf()).toEqual(out ? { appQorServiceUrl: 'h', lgw_lang: 'es', lastEvent: '9', refreshTimer: '60000' } : STORE);
+    expect(storeOf()).toEqual(
+      out ? { appQorServiceUrl: 'h', lgw_lang: 'es', lastEvent: '9', refreshTimer: '60000' } : STORE,
+    );
     expect(spies.reload).toHaveBeenCalledTimes(out ? 1 : 0);
   });
 });

@@ -13,10 +13,18 @@ describe('engine-1 picture address', () => {
 
   // engine 1 asks the generator to turn the picture by the course
   it.each([
-    ['a "#" and six digits', { CorVeic: '#1a2B3c', curso: 90, vehiculoTipo: 'pickup' }, 'color=1a2B3c&angulo=90&name=pickup'],
+    [
+      'a "#" and six digits',
+      { CorVeic: '#1a2B3c', curso: 90, vehiculoTipo: 'pickup' },
+      'color=1a2B3c&angulo=90&name=pickup',
+    ],
     ['no "#"', { CorVeic: '1a2b3c', curso: '45', vehiculoTipo: 'auto' }, 'color=000000&angulo=45&name=auto'],
     ['no colour at all', { curso: 10, vehiculoTipo: 'moto' }, 'color=000000&angulo=10&name=moto'],
-    ['several "#": only the first goes', { CorVeic: '#ab#cd', curso: 0, vehiculoTipo: 'x' }, 'color=ab#cd&angulo=0&name=x'],
+    [
+      'several "#": only the first goes',
+      { CorVeic: '#ab#cd', curso: 0, vehiculoTipo: 'x' },
+      'color=ab#cd&angulo=0&name=x',
+    ],
   ])('%s', (_name, row, query) => {
     expect(pictureOf(row)).toBe(PICTURE + query);
   });

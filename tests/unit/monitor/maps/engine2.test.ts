@@ -16,8 +16,16 @@ describe('engine-2 picture markup', () => {
 
   // engine 2 turns the picture itself, so it asks the generator for angle 0
   it.each([
-    ['a course the map turns by', { CorVeic: '#ff0000', curso: 270, vehiculoTipo: 'camion' }, 'color=ff0000&amp;angulo=0&amp;name=camion'],
-    ['a "#" and six digits', { CorVeic: '#1a2B3c', curso: 90, vehiculoTipo: 'pickup' }, 'color=1a2B3c&amp;angulo=0&amp;name=pickup'],
+    [
+      'a course the map turns by',
+      { CorVeic: '#ff0000', curso: 270, vehiculoTipo: 'camion' },
+      'color=ff0000&amp;angulo=0&amp;name=camion',
+    ],
+    [
+      'a "#" and six digits',
+      { CorVeic: '#1a2B3c', curso: 90, vehiculoTipo: 'pickup' },
+      'color=1a2B3c&amp;angulo=0&amp;name=pickup',
+    ],
     ['markup in a name', { CorVeic: 'a&b', vehiculoTipo: '&amp;' }, 'color=000000&amp;angulo=0&amp;name=&amp;amp;'],
     ['an empty row', {}, 'color=000000&amp;angulo=0&amp;name='],
   ])('%s: the escaped address', (_name, row, markup) => {
@@ -32,7 +40,12 @@ describe('engine-2 icon markup', () => {
   it('keeps the picture id and course inside their attributes, and the label as given', () => {
     const box = document.createElement('div');
     const row = { ID_disp: '9" onload="x()', curso: '1deg)"><b>' };
-    box.innerHTML = engine2IconHtml(row, 'http://p/i.php?color=1&amp;angulo=0&amp;name=a', 'P<br>(L)', monitorProfile.vehicleLabelStyle);
+    box.innerHTML = engine2IconHtml(
+      row,
+      'http://p/i.php?color=1&amp;angulo=0&amp;name=a',
+      'P<br>(L)',
+      monitorProfile.vehicleLabelStyle,
+    );
     const img = box.querySelector('.imageLabel img') as HTMLImageElement;
     expect(img.id).toBe('9" onload="x()');
     expect(img.getAttribute('onload')).toBeNull();

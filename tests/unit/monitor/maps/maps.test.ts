@@ -23,9 +23,19 @@ describe('engine-1 centre', () => {
   it.each([
     ['nothing given: the default', {}, ['', ''], { lat: 19.4322487, lng: -99.1331449 }],
     ['the page fields', {}, ['20.5', '-100.25'], { lat: 20.5, lng: -100.25 }],
-    ['the stored position goes before the fields', { lat: '21', lon: '-101' }, ['20.5', '-100.25'], { lat: 21, lng: -101 }],
+    [
+      'the stored position goes before the fields',
+      { lat: '21', lon: '-101' },
+      ['20.5', '-100.25'],
+      { lat: 21, lng: -101 },
+    ],
     ['a stored position alone', { lat: '21.5', lon: '-101.5' }, ['', ''], { lat: 21.5, lng: -101.5 }],
-    ['an unreadable stored position keeps the fields', { lat: 'x', lon: '-101' }, ['20.5', '-100.25'], { lat: 20.5, lng: -100.25 }],
+    [
+      'an unreadable stored position keeps the fields',
+      { lat: 'x', lon: '-101' },
+      ['20.5', '-100.25'],
+      { lat: 20.5, lng: -100.25 },
+    ],
   ])('%s', (_name, store, [lat, lon], centre) => {
     testContext({ store: store as Record<string, string> });
     (document.getElementById('lat') as HTMLInputElement).value = lat;
@@ -80,9 +90,13 @@ describe('engine-2 layers', () => {
     const switcher = document.querySelectorAll('.leaflet-top.leaflet-right .leaflet-control-layers');
     expect(switcher).toHaveLength(1);
     expect(switcher[0].classList.contains('leaflet-control-layers-expanded')).toBe(false);
-    const names = [...document.querySelectorAll('.leaflet-control-layers label span span')].map((s) => s.innerHTML.trim());
+    const names = [...document.querySelectorAll('.leaflet-control-layers label span span')].map((s) =>
+      s.innerHTML.trim(),
+    );
     expect(names).toEqual(['Mapa <i class="fas fa-map"></i>', 'Satelite <i class="fas fa-globe"></i>']);
-    const boxes = [...document.querySelectorAll<HTMLInputElement>('.leaflet-control-layers input')].map((i) => i.checked);
+    const boxes = [...document.querySelectorAll<HTMLInputElement>('.leaflet-control-layers input')].map(
+      (i) => i.checked,
+    );
     expect(boxes).toEqual([true, false]);
   });
 });

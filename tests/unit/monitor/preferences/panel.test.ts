@@ -14,7 +14,6 @@ import { requestEnded } from '../../support/ajax.ts';
 import { spyWindow } from '../../support/context.ts';
 import { monitorPath } from '../../../support/platform-paths.ts';
 
-
 /** The page's own header and footer markup. */
 function pageMarkup(): string {
   const doc = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
@@ -36,7 +35,12 @@ beforeEach(async () => {
 
 function context(store: Record<string, string> = {}, confirmAnswer = true) {
   const ctx = wireContext(srv.host, {
-    store: { appQorService: JSON.stringify({ lgw_id: 7 }), appQorServiceDb: 'flota', appQorServiceDbip: '10.0.0.5', ...store },
+    store: {
+      appQorService: JSON.stringify({ lgw_id: 7 }),
+      appQorServiceDb: 'flota',
+      appQorServiceDbip: '10.0.0.5',
+      ...store,
+    },
   });
   return spyWindow(ctx, confirmAnswer);
 }
@@ -62,7 +66,9 @@ describe('panel', () => {
   it('carries its rows and options in order, the panel hidden', () => {
     context();
     expect(display('.menuPreferences')).toBe('none');
-    const labels = ['enableNotifications', 'noSleep', 'noEvents', 'timeReload', 'tipoMapa'].map((c) => $('.' + c).text());
+    const labels = ['enableNotifications', 'noSleep', 'noEvents', 'timeReload', 'tipoMapa'].map((c) =>
+      $('.' + c).text(),
+    );
     expect(labels).toEqual([
       'Activar Notificaciones',
       'Mantener encendida la pantalla',
@@ -70,9 +76,22 @@ describe('panel', () => {
       'Tiempo de Recarga de vehiculos',
       'Seleccionar Mapa',
     ]);
-    const options = (sel: string) => $(sel + ' option').toArray().map((o) => [(o as HTMLOptionElement).value, $(o).text()]);
-    expect(options('.timerRefr')).toEqual([['', ''], ['30000', '30 S'], ['60000', '60 S'], ['120000', '2 m'], ['300000', '5 m']]);
-    expect(options('.tiposMapa select')).toEqual([['', ''], ['1', 'Google Maps'], ['2', 'Open Maps']]);
+    const options = (sel: string) =>
+      $(sel + ' option')
+        .toArray()
+        .map((o) => [(o as HTMLOptionElement).value, $(o).text()]);
+    expect(options('.timerRefr')).toEqual([
+      ['', ''],
+      ['30000', '30 S'],
+      ['60000', '60 S'],
+      ['120000', '2 m'],
+      ['300000', '5 m'],
+    ]);
+    expect(options('.tiposMapa select')).toEqual([
+      ['', ''],
+      ['1', 'Google Maps'],
+      ['2', 'Open Maps'],
+    ]);
     expect(display('.tiposMapa')).toBe('none');
     expect($('.menuPreferences hr')).toHaveLength(5);
   });

@@ -52,8 +52,14 @@ test.each([
     // synchronous: both have answered when they return, vehicles first
     ws.getCentralIconsVehicles({ success: (d) => got.push(['v', d]), failure: () => got.push('failure') });
     ws.getCentralIconsActions({ success: (d) => got.push(['a', d]), failure: () => got.push('failure') });
-    expect(got).toEqual([['v', data], ['a', data]]);
-    expect(asked).toEqual(['https://' + DIRECTORY + '/wsapi/getIconsVehicles', 'https://' + DIRECTORY + '/wsapi/getIconsActions']);
+    expect(got).toEqual([
+      ['v', data],
+      ['a', data],
+    ]);
+    expect(asked).toEqual([
+      'https://' + DIRECTORY + '/wsapi/getIconsVehicles',
+      'https://' + DIRECTORY + '/wsapi/getIconsActions',
+    ]);
     expect((await srv.seen()).map((s) => s.method + ' ' + s.path + ' ' + s.body)).toEqual([
       'GET /wsapi/getIconsVehicles ',
       'GET /wsapi/getIconsActions ',

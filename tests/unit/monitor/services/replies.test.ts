@@ -41,7 +41,10 @@ describe('failure rule', () => {
 describe('reply kinds', () => {
   test('a fragment is handed over as markup text', async () => {
     await srv.reply(monitorPath('getInfo/3'), { type: HTML, body: '<div class="x">Hola</div><script>1</script>' });
-    expect(await outcome((h) => ws.getInfo(3, h))).toMatchObject({ ok: true, reply: '<div class="x">Hola</div><script>1</script>' });
+    expect(await outcome((h) => ws.getInfo(3, h))).toMatchObject({
+      ok: true,
+      reply: '<div class="x">Hola</div><script>1</script>',
+    });
   });
 
   test('a fragment that happens to be JSON text stays text', async () => {
@@ -50,9 +53,19 @@ describe('reply kinds', () => {
   });
 
   test.each([
-    ['JSON type', 'application/json; charset=utf-8', '{"code":200,"data":[1]}', { ok: true, reply: { code: 200, data: [1] } }],
+    [
+      'JSON type',
+      'application/json; charset=utf-8',
+      '{"code":200,"data":[1]}',
+      { ok: true, reply: { code: 200, data: [1] } },
+    ],
     ['HTML type', HTML, '{"code":200,"data":[1]}', { ok: true, reply: '{"code":200,"data":[1]}' }],
-    ['script type, not run', 'text/javascript', 'globalThis.__ran = true', { ok: true, reply: 'globalThis.__ran = true' }],
+    [
+      'script type, not run',
+      'text/javascript',
+      'globalThis.__ran = true',
+      { ok: true, reply: 'globalThis.__ran = true' },
+    ],
     ['JSON type that does not parse', 'application/json', '{oops', { ok: false, reason: 'parse' }],
   ])('label catalogue marked by %s', async (_name, type, body, expected) => {
     await srv.reply(labelPath('getIconsVehicles'), { type, body });
@@ -85,9 +98,7 @@ describe('modes', () => {
 
   test('an asynchronous request returns first and replies later', async () => {
     const order: string[] = [];
-    const done = new Promise<void>((resolve) =>
-      ws.getEventsAlert({ success: () => (order.push('reply'), resolve()) }),
-    );
+    const done = new Promise<void>((resolve) => ws.getEventsAlert({ success: () => (order.push('reply'), resolve()) }));
     order.push('returned');
     await done;
     expect(order).toEqual(['returned', 'reply']);

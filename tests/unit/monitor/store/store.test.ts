@@ -83,7 +83,10 @@ describe('scheme from the page address', () => {
 
 describe('addresses with four slashes', () => {
   it('label and picture addresses reach the platform and the central host', () => {
-    const ctx = testContext({ store: { appQorServiceUrl: 'gps.zelpha.mx' }, settings: { centralHost: 'central.example' } });
+    const ctx = testContext({
+      store: { appQorServiceUrl: 'gps.zelpha.mx' },
+      settings: { centralHost: 'central.example' },
+    });
     computeBaseAddresses();
     const label = labelAddress('getLangLabels');
     expect(label).toBe('https:////gps.zelpha.mx' + labelPath('getLangLabels'));
@@ -142,7 +145,12 @@ describe('store wrappers and stored texts', () => {
   });
 
   it('tells presence, non-empty presence and exact text apart', () => {
-    expect([isStored(''), isStored(null), isStoredNonEmpty(''), isStoredNonEmpty('x')]).toEqual([true, false, false, true]);
+    expect([isStored(''), isStored(null), isStoredNonEmpty(''), isStoredNonEmpty('x')]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
     expect([equalsText('es', 'es'), equalsText('ES', 'es'), equalsText(null, 'es')]).toEqual([true, false, false]);
   });
 });
@@ -172,7 +180,9 @@ describe('formatByteSize', () => {
 
 describe('reset', () => {
   it('empties the store and reloads on the fleet monitor', () => {
-    const ctx = testContext({ store: { appQorService: '{}', appQorServiceUrl: 'h', refreshTimer: '60000', lastEvent: '9' } });
+    const ctx = testContext({
+      store: { appQorService: '{}', appQorServiceUrl: 'h', refreshTimer: '60000', lastEvent: '9' },
+    });
     const { reload } = spyWindow(ctx);
     resetInfo();
     expect(ctx.storage.length).toBe(0);

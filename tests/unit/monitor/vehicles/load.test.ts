@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type * as L from 'leaflet';
 import type { Engine1Map, RecordingStandin } from '../../../../src/platform/engine1/index.ts';
 import { page } from '../../../../src/monitor/context.ts';
-import { buildEngine2Map, clearMarkers, engine1Options, setMapOnAll, useEngine1 } from '../../../../src/monitor/maps/index.ts';
+import {
+  buildEngine2Map,
+  clearMarkers,
+  engine1Options,
+  setMapOnAll,
+  useEngine1,
+} from '../../../../src/monitor/maps/index.ts';
 import { createHosted } from '../../../../src/platform/engine1/hosted.ts';
 import { bundledClustererLib, fakeGoogleMaps } from '../../support/fake-google-maps.ts';
 import { computeBaseAddresses } from '../../../../src/monitor/store/index.ts';
@@ -11,8 +17,27 @@ import { testContext } from '../../support/context.ts';
 import { canvas, engine1Map, mapMarkup } from '../../support/map-page.ts';
 
 const ROWS = [
-  { ID_disp: 11, PlacaVeic: 'AAA-1', CorVeic: '#ff0000', curso: 30, vehiculoTipo: 'auto', latitude: 19.4, longitude: -99.1, radio: 100 },
-  { ID_disp: 12, PlacaVeic: 'BBB-2', veic_rotulo: 'Ruta', CorVeic: '#00ff00', curso: 0, vehiculoTipo: 'moto', latitude: '19.5', longitude: '-99.2', radio: null },
+  {
+    ID_disp: 11,
+    PlacaVeic: 'AAA-1',
+    CorVeic: '#ff0000',
+    curso: 30,
+    vehiculoTipo: 'auto',
+    latitude: 19.4,
+    longitude: -99.1,
+    radio: 100,
+  },
+  {
+    ID_disp: 12,
+    PlacaVeic: 'BBB-2',
+    veic_rotulo: 'Ruta',
+    CorVeic: '#00ff00',
+    curso: 0,
+    vehiculoTipo: 'moto',
+    latitude: '19.5',
+    longitude: '-99.2',
+    radio: null,
+  },
   { ID_disp: 13, PlacaVeic: 'CCC-3', CorVeic: null, curso: 0, vehiculoTipo: 'auto', latitude: null, longitude: null },
 ];
 
@@ -108,7 +133,12 @@ describe('vehicle load on engine 1', () => {
   });
 
   it('setMapOnAll(null) empties the marker list', () => {
-    const m = engine.createLabelledMarker({ position: { lat: 1, lng: 1 }, map: page().state.map as Engine1Map, icon: { url: 'x' }, labelContent: '' });
+    const m = engine.createLabelledMarker({
+      position: { lat: 1, lng: 1 },
+      map: page().state.map as Engine1Map,
+      icon: { url: 'x' },
+      labelContent: '',
+    });
     page().state.markersArray = [m];
     clearMarkers();
     expect(m.getMap()).toBeNull();
@@ -154,7 +184,14 @@ describe('vehicle load on engine 2', () => {
       [19.4, -99.1],
     ]);
     const options = [...(document.querySelector('.veicles-drop') as HTMLSelectElement).options];
-    expect(options.map((o) => [o.value, o.text])).toEqual([['', ''], ['21', 'AAA-1'], ['22', 'AAA-1'], ['23', 'AAA-1'], ['24', ''], ['', 'AAA-1']]);
+    expect(options.map((o) => [o.value, o.text])).toEqual([
+      ['', ''],
+      ['21', 'AAA-1'],
+      ['22', 'AAA-1'],
+      ['23', 'AAA-1'],
+      ['24', ''],
+      ['', 'AAA-1'],
+    ]);
   });
 
   it('replaces the group of the load before', () => {
@@ -190,7 +227,12 @@ describe('vehicle load on the hosted engine 1', () => {
     onCarsLoaded(ROWS, null, false);
     const clusterer = page().state.markerCluster;
     expect(clusterer && clusterer.getMarkers()).toHaveLength(3);
-    expect([...(document.querySelector('.veicles-drop') as HTMLSelectElement).options].map((o) => o.value)).toEqual(['', '11', '12', '13']);
+    expect([...(document.querySelector('.veicles-drop') as HTMLSelectElement).options].map((o) => o.value)).toEqual([
+      '',
+      '11',
+      '12',
+      '13',
+    ]);
   });
 });
 

@@ -9,7 +9,11 @@ describe('label text', () => {
     ['a vehicle label', { PlacaVeic: 'ABC-123', veic_rotulo: 'Reparto 4' }, 'ABC-123<br>(Reparto 4)'],
     ['no plate, a vehicle label', { veic_rotulo: 'Grúa' }, '<br>(Grúa)'],
     ['neither', {}, ''],
-    ['markup in both is shown as text', { PlacaVeic: '<b>X</b>', veic_rotulo: '"a" & <i>' }, '&lt;b&gt;X&lt;/b&gt;<br>(&quot;a&quot; &amp; &lt;i&gt;)'],
+    [
+      'markup in both is shown as text',
+      { PlacaVeic: '<b>X</b>', veic_rotulo: '"a" & <i>' },
+      '&lt;b&gt;X&lt;/b&gt;<br>(&quot;a&quot; &amp; &lt;i&gt;)',
+    ],
   ])('%s', (_name, row, text) => {
     expect(labelText(row)).toBe(text);
   });

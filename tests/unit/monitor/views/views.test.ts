@@ -117,7 +117,8 @@ describe('reports view', () => {
 
 describe('one report', () => {
   beforeEach(() => {
-    $('#reports').html(`<div class="loadReportS"><button>a</button></div><div class="loadReportS"><button>b</button></div>
+    $('#reports')
+      .html(`<div class="loadReportS"><button>a</button></div><div class="loadReportS"><button>b</button></div>
 <div class="loadReporT-7-1" style="display:none"></div><div class="loadReporT-7-10" style="display:none"></div>`);
   });
 
@@ -126,12 +127,18 @@ describe('one report', () => {
     await srv.reply(monitorPath('getReports/recorrido/7-1'), { type: 'text/html', body: '<p>r1</p>' });
     const ended = requestEnded();
     getReport('recorrido', '7-1');
-    expect($('.loadReportS').toArray().map((e) => $(e).css('display'))).toEqual(['none', 'none']);
+    expect(
+      $('.loadReportS')
+        .toArray()
+        .map((e) => $(e).css('display')),
+    ).toEqual(['none', 'none']);
     await ended;
     expect($('.loadReporT-7-1').html()).toBe('<p>r1</p>');
     expect(shown('.loadReporT-7-1')).toBe(true);
     expect($('.loadReporT-7-10').html()).toBe('');
-    expect((await srv.seen()).map((s) => [s.method, s.path, s.body])).toEqual([['GET', monitorPath('getReports/recorrido/7-1'), '']]);
+    expect((await srv.seen()).map((s) => [s.method, s.path, s.body])).toEqual([
+      ['GET', monitorPath('getReports/recorrido/7-1'), ''],
+    ]);
   });
 
   it.each([
@@ -143,7 +150,11 @@ describe('one report', () => {
     const ended = requestEnded();
     getReport(kind, id);
     await ended;
-    expect($('.loadReportS').toArray().map((e) => $(e).css('display'))).toEqual(['none', 'none']);
+    expect(
+      $('.loadReportS')
+        .toArray()
+        .map((e) => $(e).css('display')),
+    ).toEqual(['none', 'none']);
     expect($('#reports .loadReporT-7-1').prop('outerHTML')).toBe(before);
   });
 

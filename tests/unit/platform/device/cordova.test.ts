@@ -25,7 +25,10 @@ function bareShell() {
 
 function injectPlugins(win: ShellWindow, nav: ShellNavigator): Calls {
   const calls: Calls = [];
-  const rec = (name: string) => (...args: unknown[]) => void calls.push([name, args]);
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, args]);
   win.plugins = { toast: { showWithOptions: rec('toast') } };
   win.cordova.plugins = { notification: { local: { schedule: rec('schedule') } } };
   nav.app = { exitApp: rec('exitApp') };
@@ -39,7 +42,9 @@ describe('the phone-shell adapter', () => {
     const { win, nav } = bareShell();
     const bridge = deviceBridge(win);
     // before the plugins arrive a call is lost, not an error
-    expect(() => bridge.toast({ message: 'early', duration: 'short', position: 'bottom', addPixelsY: -40 })).not.toThrow();
+    expect(() =>
+      bridge.toast({ message: 'early', duration: 'short', position: 'bottom', addPixelsY: -40 }),
+    ).not.toThrow();
     const calls = injectPlugins(win, nav);
     const toast = { message: 'Press again to exit.', duration: 'short', position: 'bottom', addPixelsY: -40 } as const;
     bridge.toast(toast);
@@ -56,7 +61,7 @@ describe('the phone-shell adapter', () => {
     ]);
   });
 
-  it('hears the shell\'s back button on the document', () => {
+  it("hears the shell's back button on the document", () => {
     const { win } = bareShell();
     const seen: boolean[] = [];
     deviceBridge(win).onBackButton((e) => seen.push(e.cancelable));

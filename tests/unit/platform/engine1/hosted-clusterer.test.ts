@@ -38,7 +38,9 @@ describe('hosted clusterer over the bundled library', () => {
     let clusterer = engine.createClusterer(map, [marker(engine, 19.4, -99.1)], { maxZoom: 19 });
     for (let load = 0; load < 5; load++) {
       clusterer.clearMarkers();
-      clusterer = engine.createClusterer(map, [marker(engine, 19.4, -99.1), marker(engine, 19.41, -99.11)], { maxZoom: 19 });
+      clusterer = engine.createClusterer(map, [marker(engine, 19.4, -99.1), marker(engine, 19.41, -99.11)], {
+        maxZoom: 19,
+      });
     }
     expect(raw.count('idle')).toBe(1);
     const clusterers = [...raw.overlays].filter((o) => o instanceof lib.MarkerClusterer);

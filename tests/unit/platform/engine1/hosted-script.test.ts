@@ -30,7 +30,9 @@ describe('hosted map scripts in the page head', () => {
     expect(others).toEqual([]);
     // classic scripts in the head run before the deferred module of the body
     const doc = new DOMParser().parseFromString(html, 'text/html');
-    expect(Array.from(doc.head.querySelectorAll<HTMLScriptElement>('script[src^="https://maps"]'), (s) => s.type)).toEqual(['']);
+    expect(
+      Array.from(doc.head.querySelectorAll<HTMLScriptElement>('script[src^="https://maps"]'), (s) => s.type),
+    ).toEqual(['']);
     expect(doc.body.querySelector('script[type=module]')).not.toBeNull();
   });
 

@@ -90,7 +90,11 @@ describe('hosted adapter', () => {
       labelOpacity: 1,
     });
     const raw = made.markers[0]!;
-    expect(raw.options.icon).toMatchObject({ url: 'car.png', scaledSize: { width: 60, height: 60 }, anchor: { x: 30, y: 30 } });
+    expect(raw.options.icon).toMatchObject({
+      url: 'car.png',
+      scaledSize: { width: 60, height: 60 },
+      anchor: { x: 30, y: 30 },
+    });
     const clusterer = engine.createClusterer(map, [marker], { maxZoom: 19 });
     expect(marker.getMap()).toBe(map);
     clusterer.clearMarkers();
@@ -113,7 +117,12 @@ describe('hosted adapter', () => {
     };
     const engine = createHosted(g);
     const map = engine.createMap(document.createElement('div'), ENGINE1_OPTIONS);
-    const marker = engine.createLabelledMarker({ position: { lat: 19.4, lng: -99.1 }, map, icon: { url: 'a' }, labelContent: 'L' });
+    const marker = engine.createLabelledMarker({
+      position: { lat: 19.4, lng: -99.1 },
+      map,
+      icon: { url: 'a' },
+      labelContent: 'L',
+    });
     // the marker put on the map tells its overlay, which shows the label
     expect(made.markers[0]!.count('map_changed')).toBe(1);
     expect(pane.childElementCount).toBe(1);
@@ -128,7 +137,11 @@ describe('hosted adapter', () => {
 
   it('a marker from a row without a position gets no position', () => {
     const { g, made } = fakeHosted();
-    createHosted(g).createLabelledMarker({ position: { lat: null, lng: null } as never, icon: { url: 'a' }, labelContent: '' });
+    createHosted(g).createLabelledMarker({
+      position: { lat: null, lng: null } as never,
+      icon: { url: 'a' },
+      labelContent: '',
+    });
     expect(made.markers[0]!.options.position).toBeUndefined();
   });
 });

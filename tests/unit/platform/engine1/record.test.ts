@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { StandinBounds, StandinLatLng } from '../../../../src/platform/engine1/geo.ts';
-import { newRecord, RECORD_LIMIT, recordEntry, recordOptions, snapshot } from '../../../../src/platform/engine1/record.ts';
+import {
+  newRecord,
+  RECORD_LIMIT,
+  recordEntry,
+  recordOptions,
+  snapshot,
+} from '../../../../src/platform/engine1/record.ts';
 
 describe('record snapshot', () => {
   it('keeps plain data, turns positions into literals and drops objects and functions', () => {
@@ -60,12 +66,18 @@ describe('record lists', () => {
 describe('labelled-marker options in the record', () => {
   it('read as copies in the order they were handed over, by index, length, JSON and iteration', () => {
     const record = newRecord();
-    recordOptions(record.labelledMarkers, { position: new StandinLatLng(1, 2), map: new (class {})(), labelContent: 'A' });
+    recordOptions(record.labelledMarkers, {
+      position: new StandinLatLng(1, 2),
+      map: new (class {})(),
+      labelContent: 'A',
+    });
     recordOptions(record.labelledMarkers, { position: { lat: 3, lng: 4 }, onClick: () => 0, labelContent: 'B' });
     expect(record.labelledMarkers).toHaveLength(2);
     expect(record.labelledMarkers[0]).toEqual({ position: { lat: 1, lng: 2 }, labelContent: 'A' });
     recordOptions(record.labelledMarkers, { labelContent: 'C' });
-    expect(JSON.parse(JSON.stringify(record)).labelledMarkers.map((m: { labelContent: string }) => m.labelContent)).toEqual(['A', 'B', 'C']);
+    expect(
+      JSON.parse(JSON.stringify(record)).labelledMarkers.map((m: { labelContent: string }) => m.labelContent),
+    ).toEqual(['A', 'B', 'C']);
     expect([...record.labelledMarkers].at(-1)).toEqual({ labelContent: 'C' });
   });
 
