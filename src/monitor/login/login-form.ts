@@ -96,7 +96,7 @@ export function onLoginReply(reply: unknown): void {
 const MIN_POLL_PERIOD_MS = 1000;
 
 /** The poll period in force; a stored period that is no sane number of ms falls back to the default. */
-export function pollPeriod(): number {
+function pollPeriod(): number {
   const { state, profile } = page();
   const n = storedNumber(state.refreshCars);
   return n !== undefined && Number.isFinite(n) && n >= MIN_POLL_PERIOD_MS ? n : profile.defaultRefreshPeriod;

@@ -5,7 +5,7 @@ import { engineInUse } from './engine-in-use.ts';
 import type { MapEngine } from './seam.ts';
 
 export type { Focus, MapEngine, MarkerTap, VehicleLoad } from './seam.ts';
-export { engineInUse, type EngineNumber } from './engine-in-use.ts';
+export type { EngineNumber } from './engine-in-use.ts';
 export { getLocation, initEngineSelector, initMapSettingsMap, queryMapType } from './map-type.ts';
 export {
   boundMap,
@@ -19,15 +19,7 @@ export {
   setMapOnAll,
   useEngine1,
 } from './engine1.ts';
-export {
-  BASE_LAYER_NAME,
-  buildEngine2Map,
-  engine2IconHtml,
-  engine2Layers,
-  OVERLAY_NAME,
-  pictureMarkup,
-  rotation,
-} from './engine2.ts';
+export { buildEngine2Map, engine2IconHtml, engine2Layers, pictureMarkup } from './engine2.ts';
 
 /** The engine in use, or null when the platform named none (no map is built then). */
 export function mapEngine(): MapEngine | null {
