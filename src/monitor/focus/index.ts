@@ -60,6 +60,9 @@ export function expressCentre(reply: unknown): Position | null {
   return positionOf(parts[5], parts[6]);
 }
 
+/** The express geofence's circle, on both engines. */
+const EXPRESS_RADIUS_M = 500;
+
 // Each detail request's number; only the reply to the latest one is shown.
 let latestDetail = 0;
 
@@ -96,7 +99,7 @@ export function getInfo(ID_disp?: unknown): void {
       ws.getGeofenceExpress(id, {
         success: (reply) => {
           const at = expressCentre(reply);
-          if (at && request === latestDetail) mapEngine()?.showExpress(at);
+          if (at && request === latestDetail) mapEngine()?.showExpress(at, EXPRESS_RADIUS_M);
         },
       });
     },

@@ -40,7 +40,6 @@ export function initialEngine1State(): Pick<PageState, 'markerCluster' | 'marker
 export const ENGINE1_CENTER = { lat: 19.4322487, lng: -99.1331449 };
 export const ENGINE1_ZOOM = 12;
 export const FOCUS_ZOOM_ENGINE1 = 20;
-export const EXPRESS_RADIUS_M = 500;
 /** Markers are grouped up to this zoom; the focus zoom (20) shows them one by one. */
 export const CLUSTER_MAX_ZOOM = 19;
 
@@ -262,9 +261,9 @@ export const mapEngine1: MapEngine = {
     if (map && at) map.setCenter(at);
   },
 
-  showExpress(at) {
+  showExpress(at, radius) {
     page().state.radIus?.setMap(null);
-    drawCircle(at, EXPRESS_RADIUS_M);
+    drawCircle(at, radius);
   },
 
   detailClosed() {

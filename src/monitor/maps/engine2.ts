@@ -25,7 +25,6 @@ declare module '../context.ts' {
 export const ENGINE2_CENTER: L.LatLngTuple = [19.4278942, -99.1332827];
 export const ENGINE2_ZOOM = 13;
 export const FOCUS_ZOOM_ENGINE2 = 18;
-export const EXPRESS_RADIUS_M = 500;
 
 export const BASE_LAYER_NAME = 'Mapa <i class="fas fa-map"></i>';
 export const OVERLAY_NAME = 'Satelite <i class="fas fa-globe"></i>';
@@ -214,9 +213,9 @@ export const mapEngine2: MapEngine = {
     if (at) drawCircle(at, radius);
   },
 
-  showExpress(at) {
+  showExpress(at, radius) {
     page().state.circleLayer?.remove();
-    drawCircle(at, EXPRESS_RADIUS_M);
+    drawCircle(at, radius);
   },
 
   /** The circle stays on the tile map after the close. */

@@ -41,8 +41,8 @@ export interface MapEngine {
   /** A marker's tap has focused its vehicle and asked for its detail. */
   tapped(): void;
   focus(focus: Focus): void;
-  /** The vehicle's express geofence takes the place of the circle drawn before. */
-  showExpress(at: Position): void;
+  /** The vehicle's express geofence, a circle of `radius` metres, takes the place of the circle drawn before. */
+  showExpress(at: Position, radius: number): void;
   /** The detail's close button ended the focus. */
   detailClosed(): void;
   /** The canvas changed size: the map takes the new size and keeps its centre. */

@@ -1,6 +1,6 @@
 export { getCookie, setCookie, storeText, delCookie, print_r } from './cookies.ts';
 export { isStored, isStoredNonEmpty, storedNumber, equalsNumber, equalsText, textOf } from './stored-text.ts';
-export { coordinate, escapeHtml, isPresent, looselyTrue, positionOf, radiusOf, type Position } from './values.ts';
+export { coordinate, escapeHtml, looselyTrue, positionOf, radiusOf, type Position } from './values.ts';
 export { initialAddressState } from './state.ts';
 export { schemeFor, pageAddressScheme } from './scheme.ts';
 export { K } from './keys.ts';

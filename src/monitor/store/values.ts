@@ -6,11 +6,6 @@ export function looselyTrue(v: unknown): boolean {
   return v === true || equalsNumber(v, 1);
 }
 
-/** Present, not null and not the empty text: a value the page uses as given. */
-export function isPresent(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
-
 /** A number, or a text that reads as one; anything else (missing, empty, other values) gives null. */
 export function coordinate(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;

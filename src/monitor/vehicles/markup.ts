@@ -1,10 +1,11 @@
 import type { CarRow } from '../services/index.ts';
-import { escapeHtml, isPresent } from '../store/index.ts';
+import { escapeHtml, textOf } from '../store/index.ts';
 
 /** The marker label: the plate, then the vehicle label in parentheses on a line of its own. */
 export function labelText(row: CarRow): string {
   const plate = escapeHtml(row.PlacaVeic);
-  return isPresent(row.veic_rotulo) ? plate + '<br>(' + escapeHtml(row.veic_rotulo) + ')' : plate;
+  // a label that is no text is as good as none
+  return textOf(row.veic_rotulo) !== '' ? plate + '<br>(' + escapeHtml(row.veic_rotulo) + ')' : plate;
 }
 
 /** The row's choice in the vehicle drop-down lists. */
