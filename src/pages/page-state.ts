@@ -3,13 +3,14 @@ import { initialCatalogueState } from '../monitor/labels/index.ts';
 import { initialEngine1State } from '../monitor/maps/index.ts';
 import type { PageProfile } from '../monitor/profile.ts';
 import { initialStartupState } from '../monitor/startup/state.ts';
-import { initialAddressState } from '../monitor/store/index.ts';
+import { initialAddressState, initialRefreshState } from '../monitor/store/index.ts';
 
 /** The page-wide variables at page load: each area's starting values; the others are absent. */
 export function newPageState(profile: PageProfile): PageState {
   return {
     ...initialAddressState(),
-    ...initialStartupState(profile),
+    ...initialRefreshState(profile),
+    ...initialStartupState(),
     ...initialCatalogueState(),
     ...initialEngine1State(),
   };

@@ -13,7 +13,7 @@ import {
   delCookie,
   setCookie,
   storeText,
-  storedNumber,
+  refreshPeriod,
   textOf,
   userField,
 } from '../store/index.ts';
@@ -92,16 +92,6 @@ export function onLoginReply(reply: unknown): void {
   }
 }
 
-/** Below this a stored period would poll the platform without pause. */
-const MIN_POLL_PERIOD_MS = 1000;
-
-/** The poll period in force; a stored period that is no sane number of ms falls back to the default. */
-function pollPeriod(): number {
-  const { state, profile } = page();
-  const n = storedNumber(state.refreshCars);
-  return n !== undefined && Number.isFinite(n) && n >= MIN_POLL_PERIOD_MS ? n : profile.defaultRefreshPeriod;
-}
-
 function chooseFirstView(): void {
   const { $, state, window } = page();
   if (getCookie(K.serviceUrl) === null) {
@@ -119,7 +109,7 @@ function chooseFirstView(): void {
   const user = readUser();
   getEventsAlert();
   $('.id_user').val(userField(user, 'lgw_id'));
-  state.alertPollInterval = window.setInterval(getEventsAlert, pollPeriod());
+  state.alertPollInterval = window.setInterval(getEventsAlert, refreshPeriod());
   $('#login').slideUp(200);
   $('header').fadeIn(300);
   $('input[name=id_user]').val(userField(user, 'id'));

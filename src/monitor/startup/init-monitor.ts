@@ -9,7 +9,7 @@ import {
   equalsNumber,
   getCookie,
   isLoggedIn,
-  isStoredNonEmpty,
+  adoptStoredPeriod,
   K,
   readUser,
   setCookie,
@@ -32,8 +32,7 @@ export function initMonitor(): void {
     fetchCentralCatalogues();
   }
 
-  const period = getCookie(K.refreshTimer);
-  if (isStoredNonEmpty(period)) state.refreshCars = period;
+  adoptStoredPeriod();
 
   window.document.addEventListener('touchstart', () => {});
 

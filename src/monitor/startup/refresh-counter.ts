@@ -1,5 +1,5 @@
 import { page } from '../context.ts';
-import { equalsNumber } from '../store/index.ts';
+import { refreshPeriod } from '../store/index.ts';
 import { getCars } from '../vehicles/index.ts';
 
 const TICK_MS = 1000;
@@ -9,11 +9,11 @@ const TICK_MS = 1000;
  * steps by whole seconds, so a period off that grid never fires.
  */
 export function startVehicleRefreshCounter(): void {
-  const { state, window } = page();
+  const { window } = page();
   let count = 0;
   window.setInterval(() => {
     count += TICK_MS;
-    if (equalsNumber(state.refreshCars, count)) {
+    if (refreshPeriod() === count) {
       count = 0;
       getCars(null, false);
     }

@@ -1,11 +1,8 @@
 import type { PageState } from '../context.ts';
-import type { PageProfile } from '../profile.ts';
 
-/** The page-wide variables of start-up, the refresh counter, the hold gesture and the back button. */
+/** The page-wide variables of the hold gesture and the back button. */
 declare module '../context.ts' {
   interface PageState {
-    /** The refresh period in ms; a stored period replaces it as the text it is. */
-    refreshCars: number | string;
     /** Held seconds of the hold gesture, for the page's whole life. */
     counterReset: number;
     /** The hold gesture's one timer handle. */
@@ -16,11 +13,11 @@ declare module '../context.ts' {
   }
 }
 
-export function initialStartupState(
-  profile: PageProfile,
-): Pick<PageState, 'refreshCars' | 'counterReset' | 'timeOut' | 'lastTimeBackPress' | 'timePeriodToExit'> {
+export function initialStartupState(): Pick<
+  PageState,
+  'counterReset' | 'timeOut' | 'lastTimeBackPress' | 'timePeriodToExit'
+> {
   return {
-    refreshCars: profile.defaultRefreshPeriod,
     counterReset: 0,
     timeOut: undefined,
     lastTimeBackPress: 0,

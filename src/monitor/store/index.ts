@@ -7,4 +7,5 @@ export { K } from './keys.ts';
 export * from './addresses.ts';
 export { debug, formatByteSize } from './debug.ts';
 export { resetInfo } from './reset.ts';
+export { adoptStoredPeriod, initialRefreshState, refreshPeriod, usablePeriod } from './refresh-period.ts';
 export * from './user.ts';

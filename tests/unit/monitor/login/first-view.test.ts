@@ -54,15 +54,19 @@ describe('first view with a user record', () => {
   });
 
   it.each([
-    ['"1"', '1', 45000],
-    ['"0.5"', '0.5', 45000],
-    ['"1e400"', '1e400', 45000],
-    ['"-60000"', '-60000', 45000],
-    ['"999"', '999', 45000],
-    ['"cada minuto"', 'cada minuto', 45000],
-    ['"1000"', '1000', 1000],
-    ['"120000"', '120000', 120000],
-  ])('a stored period %s paces the poll every %s ms', (_name, refreshCars, period) => {
+    ['1', 45000],
+    ['0.5', 45000],
+    ['1e400', 45000],
+    ['-60000', 45000],
+    ['999', 45000],
+    ['cada minuto', 45000],
+    // past the browser's timer range a period would fire at once, over and over
+    ['3000000000', 45000],
+    ['1e12', 45000],
+    ['2147483647', 2147483647],
+    ['1000', 1000],
+    ['120000', 120000],
+  ])('a stored period "%s" paces the poll every %i ms', (refreshCars, period) => {
     const ctx = testContext({ store: SIGNED_IN });
     ctx.state.refreshCars = refreshCars;
     initLoginAndAlerts();

@@ -30,7 +30,9 @@ describe('vehicle refresh counter', () => {
     ['no stored period', 45000, 135, [45, 90, 135]],
     ['a stored "60000"', '60000', 130, [60, 120]],
     ['a period off the whole-second grid', '1500', 30, []],
-    ['a period that is no number', 'abc', 30, []],
+    ['a period that is no number: the default', 'abc', 90, [45, 90]],
+    ['a period past the timer range: the default', '3000000000', 90, [45, 90]],
+    ['a period below one second: the default', '999', 90, [45, 90]],
   ])('%s', (_name, refreshCars, seconds, expected) => {
     expect(loadsWithin(refreshCars, seconds)).toEqual(expected);
   });
