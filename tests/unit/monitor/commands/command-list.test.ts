@@ -29,6 +29,16 @@ describe('command options', () => {
       'es',
       [BLANK, { value: 'Stop', label: 'Stop' }, { value: 'Open', label: 'Open' }, { value: 'Ping', label: 'Ping' }],
     ],
+    [
+      'a code shown in place of a name, as text',
+      [entry('<img src=x onerror="alert(1)">'), entry('A&B')],
+      'en',
+      [
+        BLANK,
+        { value: '<img src=x onerror="alert(1)">', label: '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;' },
+        { value: 'A&B', label: 'A&amp;B' },
+      ],
+    ],
     ['rows that are not records', [null, 5, entry('A', 'Ah')], 'es', [BLANK, { value: 'A', label: 'Ah' }]],
   ])('%s', (_name, reply, lang, expected) => {
     expect(commandOptions(reply, lang)).toEqual(expected);

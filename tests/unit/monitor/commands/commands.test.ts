@@ -53,6 +53,21 @@ describe('command list', () => {
     expect(await srv.seen()).toEqual([{ method: 'GET', path: monitorPath('getCommands'), body: '' }]);
   });
 
+  it('shows a code without a name in the language as text: a code that is markup runs nothing', async () => {
+    context();
+    const code = '<img src=x onerror="window.__ran = true">';
+    await srv.reply(monitorPath('getCommands'), { body: JSON.stringify([{ 0: code, lang: { en: 'Stop' } }]) });
+    const ended = requestEnded();
+    getCommands();
+    await ended;
+    const options = $('#idCommand option').toArray() as HTMLOptionElement[];
+    expect(options.map((o) => [o.value, o.text])).toEqual([
+      ['', ''],
+      [code, code],
+    ]);
+    expect($('#idCommand img').length).toBe(0);
+  });
+
   it.each([
     ['not JSON', { body: '<html>' }],
     ['a failure', { status: 500 }],
