@@ -4,6 +4,15 @@ import { getCookie, isLoggedIn, isRecord, K, setCookie, textOf } from '../store/
 import { LOOKUP_FAILED, TAG_REFUSED } from './messages.ts';
 
 /**
+ * The protocol hint as it is stored, or null for none: a hint that is no text, number or
+ * boolean (a list, a record) or reads as the empty text would turn HTTPS off.
+ */
+function hintText(https: unknown): string | null {
+  const text = textOf(https);
+  return text === '' ? null : text;
+}
+
+/**
  * The company record, stored only once it is accepted and then all in one go, so a
  * bad reply never leaves half a company behind.
  */
@@ -12,9 +21,8 @@ export function storeCompanyRecord(reply: Record<string, unknown>): void {
   setCookie(K.serviceDb, textOf(reply.db));
   setCookie(K.serviceUrl, textOf(reply.dns));
   setCookie(K.serviceImage, textOf(reply.image));
-  if (page().profile.storesHttpsHint && reply.https !== undefined && reply.https !== null) {
-    setCookie(K.serviceHttps, textOf(reply.https));
-  }
+  const hint = hintText(reply.https);
+  if (page().profile.storesHttpsHint && hint !== null) setCookie(K.serviceHttps, hint);
 }
 
 export function onCompanyReply(reply: unknown): void {

@@ -1,5 +1,4 @@
 import { page } from '../context.ts';
-import { textOf } from './stored-text.ts';
 
 /** The text stored under `cname`, or null when the key is absent. */
 export function getCookie(cname: string): string | null {
@@ -10,9 +9,13 @@ export function getCookie(cname: string): string | null {
   }
 }
 
-/** The text a value is stored as: null and undefined as the store has always written them. */
+/** The text form a value is stored as; only a value whose conversion throws stores the empty text. */
 function storedForm(value: unknown): string {
-  return value === null || value === undefined ? String(value) : textOf(value);
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
 }
 
 /** Stores the text form of `cvalue`; `exdays` is accepted for callers' sake and ignored. */

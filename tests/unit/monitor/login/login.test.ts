@@ -32,6 +32,18 @@ describe('company reply', () => {
     expect(spies.alert.mock.calls).toEqual(dialog ? [[dialog]] : []);
   });
 
+  it.each([
+    ['1', 1],
+    ['0', '0'],
+    ['true', true],
+    ['NULL', 'NULL'],
+  ])("stores the hint %s as the text of the reply's value", (stored, https) => {
+    const ctx = testContext();
+    spyWindow(ctx);
+    onCompanyReply({ ...COMPANY, https });
+    expect(storeOf().appQorServiceHttps).toBe(stored);
+  });
+
   it('stores an accepted company whole, then reloads', () => {
     const ctx = testContext();
     const spies = spyWindow(ctx);
@@ -46,8 +58,9 @@ describe('company reply', () => {
     expect(spies.reload).toHaveBeenCalledOnce();
   });
 
-  it('keeps an earlier hint when the reply has none or a null one, and stores missing fields empty', () => {
-    for (const https of [undefined, null]) {
+  it('keeps an earlier hint when the reply has none, a null one, or one that reads as no text, and stores missing fields empty', () => {
+    // a list, a record or the empty text would otherwise turn HTTPS off for the maker's hosts
+    for (const https of [undefined, null, [1], {}, '', { toString: 1 }]) {
       const ctx = testContext({ store: { appQorServiceHttps: '1' } });
       spyWindow(ctx);
       onCompanyReply({ code: 200, dns: 'h', https });

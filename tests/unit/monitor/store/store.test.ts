@@ -123,12 +123,20 @@ describe('store wrappers and stored texts', () => {
     expect(textOf(value)).toBe(text);
   });
 
-  it('stores a value that has no text form as the empty text, null and undefined as always', () => {
+  it('stores the text form of records and lists, and the empty text only for a value that has none', () => {
     testContext();
-    setCookie('record', { toString: 1 });
+    setCookie('record', { a: 1 });
+    setCookie('list', [1, 'b']);
+    setCookie('broken', { toString: 1 });
     setCookie('nothing', null);
     setCookie('missing', undefined);
-    expect([getCookie('record'), getCookie('nothing'), getCookie('missing')]).toEqual(['', 'null', 'undefined']);
+    expect(['record', 'list', 'broken', 'nothing', 'missing'].map(getCookie)).toEqual([
+      '[object Object]',
+      '1,b',
+      '',
+      'null',
+      'undefined',
+    ]);
   });
 
   it.each([
