@@ -1,6 +1,6 @@
 import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
-import { getCookie, isLoggedIn, isRecord, K, setCookie, textOf } from '../store/index.ts';
+import { getCookie, isLoggedIn, isRecord, isServiceHost, K, storeAll, textOf } from '../store/index.ts';
 import { LOOKUP_FAILED, TAG_REFUSED } from './messages.ts';
 
 /**
@@ -13,16 +13,19 @@ function hintText(https: unknown): string | null {
 }
 
 /**
- * The company record, stored only once it is accepted and then all in one go, so a
- * bad reply never leaves half a company behind.
+ * The company record, stored only once it is accepted and then all or none, so a bad
+ * reply or a full store never leaves half a company behind. False when the store refused it.
  */
-export function storeCompanyRecord(reply: Record<string, unknown>): void {
-  setCookie(K.serviceDbip, textOf(reply.dbip));
-  setCookie(K.serviceDb, textOf(reply.db));
-  setCookie(K.serviceUrl, textOf(reply.dns));
-  setCookie(K.serviceImage, textOf(reply.image));
+export function storeCompanyRecord(reply: Record<string, unknown>): boolean {
+  const writes: [string, string][] = [
+    [K.serviceDbip, textOf(reply.dbip)],
+    [K.serviceDb, textOf(reply.db)],
+    [K.serviceUrl, textOf(reply.dns)],
+    [K.serviceImage, textOf(reply.image)],
+  ];
   const hint = hintText(reply.https);
-  if (page().profile.storesHttpsHint && hint !== null) setCookie(K.serviceHttps, hint);
+  if (page().profile.storesHttpsHint && hint !== null) writes.push([K.serviceHttps, hint]);
+  return storeAll(writes);
 }
 
 export function onCompanyReply(reply: unknown): void {
@@ -33,10 +36,13 @@ export function onCompanyReply(reply: unknown): void {
     $('.loader').hide();
     return;
   }
-  // a host that is no text (a record, a list) is as good as none
-  if (textOf(record.dns) === '') return;
+  // a host that is no text, or no host at all ("http://x", "//x", "/"), is as good as none
+  if (!isServiceHost(textOf(record.dns))) return;
+  if (!storeCompanyRecord(record)) {
+    window.alert(LOOKUP_FAILED);
+    return;
+  }
   $('#principal').fadeOut(1000, () => $('#login').fadeIn(300));
-  storeCompanyRecord(record);
   window.location.reload();
 }
 

@@ -4,15 +4,13 @@ import * as ws from '../services/index.ts';
 import {
   displayName,
   equalsNumber,
-  getCookie,
   isLoggedIn,
   isRecord,
   K,
   print_r,
   readUser,
-  delCookie,
-  setCookie,
-  storeText,
+  storeAll,
+  storedServiceHost,
   refreshPeriod,
   textOf,
   userField,
@@ -50,20 +48,13 @@ function loginRefused(msg: unknown): void {
   else loginToast(textOf(msg));
 }
 
-/** The login's three keys, all or none: false, with the earlier values back, when a write fails. */
+/** The login's three keys, all or none. */
 function storeLogin(user: Record<string, unknown>): boolean {
-  const writes: [string, string][] = [
+  return storeAll([
     [K.commandWeb, textOf(user.lgw_comandoweb)],
     [K.lang, textOf(user.lgw_lang)],
     [K.user, print_r(user)],
-  ];
-  const before = writes.map(([key]) => [key, getCookie(key)] as const);
-  if (writes.every(([key, value]) => storeText(key, value))) return true;
-  for (const [key, value] of before) {
-    if (value === null) delCookie(key);
-    else setCookie(key, value);
-  }
-  return false;
+  ]);
 }
 
 export function onLoginReply(reply: unknown): void {
@@ -94,7 +85,7 @@ export function onLoginReply(reply: unknown): void {
 
 function chooseFirstView(): void {
   const { $, state, window } = page();
-  if (getCookie(K.serviceUrl) === null) {
+  if (storedServiceHost() === null) {
     $('#principal').slideDown(200);
     $('.loadinfo').css('opacity', 0);
     $('#wordCompany').css('opacity', 1);

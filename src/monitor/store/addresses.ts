@@ -1,6 +1,7 @@
 import { page } from '../context.ts';
 import { getCookie } from './cookies.ts';
 import { K } from './keys.ts';
+import { storedServiceHost } from './service-host.ts';
 import { pageAddressScheme, schemeFor } from './scheme.ts';
 
 const MONITOR_PATH = '/plataforma/VelkaroWS/wsapi/';
@@ -9,12 +10,11 @@ const PICTURE_PATH = '/files/icons/cars/imageGenerator.php';
 
 /** Runs once per page load, before any ready handler: sets `protocol` and `url`. */
 export function computeBaseAddresses(): void {
-  const { state, settings, storage, profile, window } = page();
-  // read straight from the store, as the scheme rule always has
-  const host = storage.getItem(K.serviceUrl);
+  const { state, settings, profile, window } = page();
+  const host = storedServiceHost();
   state.protocol = profile.schemeFromPageAddress
     ? pageAddressScheme(window.location.href)
-    : schemeFor(storage.getItem(K.serviceHttps), host, settings.makerDomain);
+    : schemeFor(getCookie(K.serviceHttps), host, settings.makerDomain);
   state.url = state.protocol + String(host) + MONITOR_PATH;
   if (profile.logsServiceUrl) console.log(state.url);
 }
@@ -34,10 +34,10 @@ export function monitorAddress(endpoint: string): string {
 }
 
 export function labelAddress(endpoint: string): string {
-  return page().state.protocol + '//' + String(getCookie(K.serviceUrl)) + LABEL_PATH + endpoint;
+  return page().state.protocol + '//' + String(storedServiceHost()) + LABEL_PATH + endpoint;
 }
 
 /** Scheme-relative: the probe goes with the page's own scheme. */
 export function probeAddress(): string {
-  return '//' + String(getCookie(K.serviceUrl));
+  return '//' + String(storedServiceHost());
 }

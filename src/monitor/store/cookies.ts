@@ -34,6 +34,20 @@ export function storeText(cname: string, cvalue: unknown): boolean {
   }
 }
 
+/**
+ * Several keys, all or none: when the store refuses one write (over its quota), the keys
+ * written before it go back to their earlier values, and the result is false.
+ */
+export function storeAll(writes: readonly (readonly [string, string])[]): boolean {
+  const before = writes.map(([key]) => [key, getCookie(key)] as const);
+  if (writes.every(([key, value]) => storeText(key, value))) return true;
+  for (const [key, value] of before) {
+    if (value === null) delCookie(key);
+    else storeText(key, value);
+  }
+  return false;
+}
+
 export function delCookie(cname: string): void {
   try {
     page().storage.removeItem(cname);

@@ -1,9 +1,10 @@
-export { getCookie, setCookie, storeText, delCookie, print_r } from './cookies.ts';
+export { getCookie, setCookie, storeAll, storeText, delCookie, print_r } from './cookies.ts';
 export { isStored, isStoredNonEmpty, storedNumber, equalsNumber, equalsText, textOf } from './stored-text.ts';
 export { coordinate, escapeHtml, looselyTrue, positionOf, radiusOf, type Position } from './values.ts';
 export { initialAddressState } from './state.ts';
 export { schemeFor, pageAddressScheme } from './scheme.ts';
 export { K } from './keys.ts';
+export { isServiceHost, storedServiceHost } from './service-host.ts';
 export * from './addresses.ts';
 export { debug, formatByteSize } from './debug.ts';
 export { resetInfo } from './reset.ts';

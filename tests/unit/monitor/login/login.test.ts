@@ -21,6 +21,10 @@ describe('company reply', () => {
     ['a null dns', { ...COMPANY, dns: null }, null],
     ['a dns that cannot be read as text', { ...COMPANY, dns: { toString: 1 } }, null],
     ['a dns that is a list', { ...COMPANY, dns: ['gps.example'] }, null],
+    // the login, password included, would go to a host named "http" or "plataforma"
+    ['a dns with a scheme', { ...COMPANY, dns: 'http://gps.example' }, null],
+    ['a dns that is a lone "/"', { ...COMPANY, dns: '/' }, null],
+    ['a dns that starts with "//"', { ...COMPANY, dns: '//gps.example' }, null],
     ['not a record', 'oops', null],
     ['null', null, null],
   ])('%s stores nothing and does not reload', (_name, reply, dialog) => {
@@ -109,20 +113,46 @@ describe('login reply', () => {
   });
 });
 
+/** A store that takes some values but refuses the keys `refuses` names, as a full one does. */
+function fullStore(ctx: ReturnType<typeof testContext>, refuses: (key: string) => boolean) {
+  const setItem = ctx.storage.setItem.bind(ctx.storage);
+  ctx.storage = new Proxy(ctx.storage, {
+    get: (target, prop) =>
+      prop === 'setItem'
+        ? (key: string, value: string) => {
+            if (refuses(key)) throw new DOMException('quota', 'QuotaExceededError');
+            setItem(key, value);
+          }
+        : Reflect.get(target, prop, target),
+  });
+}
+
+describe('a company record the store refuses', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div class="loader"></div><div id="principal"></div><div id="login"></div>';
+  });
+
+  it.each([
+    ['a store at its quota', () => true],
+    ['a store where only a few keys fit', (key: string) => key === 'appQorServiceImage'],
+    ['a store that refuses the hint, the last key', (key: string) => key === 'appQorServiceHttps'],
+  ])('%s: the lookup fails with its message, the keys as they were, no reload', (_name, refuses) => {
+    const before = { appQorServiceUrl: 'old.example', appQorServiceDb: 'vieja', lgw_lang: 'es' };
+    const ctx = testContext({ store: before });
+    const spies = spyWindow(ctx);
+    fullStore(ctx, refuses);
+    onCompanyReply({ ...COMPANY, https: 1 });
+    expect(storeOf()).toEqual(before);
+    expect(spies.reload).not.toHaveBeenCalled();
+    expect(spies.alert.mock.calls).toEqual([['error comunicacion con server']]);
+  });
+});
+
 describe('a login record the store refuses', () => {
-  /** A store that takes small values but refuses the user record, as a full one does. */
-  function fullStore(ctx: ReturnType<typeof testContext>) {
-    const setItem = ctx.storage.setItem.bind(ctx.storage);
-    ctx.storage = new Proxy(ctx.storage, {
-      get: (target, prop) =>
-        prop === 'setItem'
-          ? (key: string, value: string) => {
-              if (key === 'appQorService') throw new DOMException('quota', 'QuotaExceededError');
-              setItem(key, value);
-            }
-          : Reflect.get(target, prop, target),
-    });
-  }
+  beforeEach(() => {
+    document.body.innerHTML =
+      '<span class="hellow" style="display:none">Hola</span><span class="nombreUsuario"></span>';
+  });
 
   it.each([
     ['the monitor', {}, 'toast'],
@@ -130,7 +160,7 @@ describe('a login record the store refuses', () => {
   ])('on %s is a failed login: the failure message, the keys as they were, no reload', (_name, profile, how) => {
     const ctx = testContext({ profile, store: { lgw_lang: 'es', appQorServiceUrl: 'h' } });
     const spies = spyWindow(ctx);
-    fullStore(ctx);
+    fullStore(ctx, (key) => key === 'appQorService');
     onLoginReply({ code: 200, data: { lgw_id: 7, lgw_usuario: 'ana', lgw_comandoweb: 1, lgw_lang: 'en', big: 'x' } });
     expect(storeOf()).toEqual({ lgw_lang: 'es', appQorServiceUrl: 'h' });
     expect(spies.reload).not.toHaveBeenCalled();

@@ -7,7 +7,9 @@ import {
   formatByteSize,
   getCookie,
   isStored,
+  isServiceHost,
   isStoredNonEmpty,
+  probeAddress,
   labelAddress,
   pageAddressScheme,
   pictureAddress,
@@ -53,6 +55,51 @@ describe('scheme rule', () => {
     const ctx = testContext();
     computeBaseAddresses();
     expect(ctx.state.url).toBe('http://null' + MONITOR_PATH);
+  });
+});
+
+describe('service host', () => {
+  it.each([
+    'gps.example',
+    'gps.example:8080',
+    '127.0.0.1:5080',
+    'localhost',
+    '[::1]:8080',
+    'gps.example/flota/v2',
+    'gps.example/',
+    'mi_servidor.example',
+  ])('%s is a host', (dns) => {
+    expect(isServiceHost(dns)).toBe(true);
+  });
+
+  it.each([
+    // a scheme, a lone "/" and "//host" send every request (the login's password too) elsewhere
+    'http://gps.example',
+    'https://gps.example',
+    '/',
+    '//gps.example',
+    '',
+    ' gps.example',
+    'gps example',
+    'ana@gps.example',
+    'gps.example?x=1',
+    'gps.example#x',
+    'gps.example\\x',
+    'gps.example:99999',
+    'gps.example:',
+    '.gps.example',
+    'gps..example',
+    'javascript:alert(1)',
+  ])('%j is no host', (dns) => {
+    expect(isServiceHost(dns)).toBe(false);
+  });
+
+  it('counts a stored value that is no host as none: no company, "null" in the addresses', () => {
+    const ctx = testContext({ store: { appQorServiceUrl: 'http://gps.zelpha.mx', appQorServiceHttps: '1' } });
+    computeBaseAddresses();
+    expect(ctx.state.url).toBe('https://null' + MONITOR_PATH);
+    expect(probeAddress()).toBe('//null');
+    expect(labelAddress('getLangLabels')).toBe('https:////null' + labelPath('getLangLabels'));
   });
 });
 
