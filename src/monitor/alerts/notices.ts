@@ -69,21 +69,20 @@ function isRow(value: unknown): value is EventRow {
  * Walks the rows newest first against the number handled last (none on a first poll).
  * A row that is not a record is skipped; a row without a usable event number gets no
  * notice and is never remembered, but its alarm still counts. The number remembered is
- * the first numbered row's, not the greatest.
+ * the greatest one notified, so a list out of order is not notified again at every poll.
  */
 export function walkEvents(data: unknown, last: number | undefined, onAlarm: () => void = () => {}): WalkResult {
   const notices: EventNotice[] = [];
-  let newest: string | undefined;
+  let greatest: { n: number; text: string } | undefined;
   walkCollection(data, (row) => {
     if (!isRow(row)) return;
     const id = row.nsu_eventos;
     const n = eventNumber(id);
-    if (n !== undefined && id !== undefined) {
-      newest ??= numberText(id);
-      if (last === undefined || n > last) notices.push(eventNotice({ ...row, nsu_eventos: id }));
+    if (n !== undefined && id !== undefined && (last === undefined || n > last)) {
+      notices.push(eventNotice({ ...row, nsu_eventos: id }));
+      if (greatest === undefined || n > greatest.n) greatest = { n, text: numberText(id) };
     }
     if (isGeofenceAlarm(row)) onAlarm();
   });
-  const store = newest !== undefined && (last === undefined || notices.length > 0);
-  return { notices, lastEvent: store ? newest : undefined };
+  return { notices, lastEvent: greatest?.text };
 }

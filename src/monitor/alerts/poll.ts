@@ -1,6 +1,6 @@
 import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
-import { equalsNumber, getCookie, isRecord, K } from '../store/index.ts';
+import { equalsNumber, getCookie, isRecord, K, storeText } from '../store/index.ts';
 import { walkEvents, eventNumber, type EventNotice } from './notices.ts';
 import { newSounds, startAlarm } from './sound.ts';
 import { pingWS } from '../login/ping.ts';
@@ -11,17 +11,29 @@ const BELL_LIT = '#e45d5d';
 const BELL_FADE_MS = 300;
 const VIBRATION_MS = 500;
 
+// Polls in the order they left, and the latest one whose reply was applied.
+let pollsSent = 0;
+let pollApplied = 0;
+
 /** One poll; with notifications off nothing is sent. */
 export function getEventsAlert(): void {
   if (page().profile.alertPoll.probeFirst) pingWS();
   if (!equalsNumber(getCookie(K.notifications), 1)) return;
+  const poll = ++pollsSent;
   // a failed or unreadable reply changes nothing, so there is no failure handler
-  ws.getEventsAlert({ success: onEventsAlert });
+  ws.getEventsAlert({
+    success: (reply) => {
+      // overtaken by a later poll's reply: its view and its alarm are no longer the platform's word
+      if (poll < pollApplied) return;
+      pollApplied = poll;
+      onEventsAlert(reply);
+    },
+  });
 }
 
 /** The event number handled last, from the store the fragments also see as `zelphaStorage`. */
 function readLastEvent(): number | undefined {
-  return eventNumber(page().storage.getItem(K.lastEvent));
+  return eventNumber(getCookie(K.lastEvent));
 }
 
 function showAlertsMarkup(html: unknown): void {
@@ -40,7 +52,7 @@ function showAlertsMarkup(html: unknown): void {
  * (null, a list, a text) lights the bell and, holding no `html` and no rows, changes nothing else.
  */
 export function onEventsAlert(reply: unknown): void {
-  const { $, storage, profile, window } = page();
+  const { $, profile, window } = page();
   const { html, data } = (isRecord(reply) ? reply : {}) as ws.EventsAlertReply;
 
   $(BELL).fadeIn(BELL_FADE_MS).css('color', BELL_LIT);
@@ -50,7 +62,8 @@ export function onEventsAlert(reply: unknown): void {
 
   const last = readLastEvent();
   const walked = walkEvents(data, last, () => startAlarm(alarm));
-  if (walked.lastEvent !== undefined) storage.setItem(K.lastEvent, walked.lastEvent);
+  // a store that refuses the write (full, locked) must not cost the user this reply's notices
+  if (walked.lastEvent !== undefined) storeText(K.lastEvent, walked.lastEvent);
   const fadeAfter = profile.alertPoll.loaderFadeAfterMs;
   if (fadeAfter !== null) window.setTimeout(() => $('.loader').fadeOut(300), fadeAfter);
   notificationStatusBar(walked.notices);

@@ -9,7 +9,8 @@ describe('which rows are notified and what is remembered', () => {
     ['no stored number: every row', rows(12, 11, 10), undefined, [12, 11, 10], '12'],
     ['stored 100: only the newer ones', rows(103, 102, 101, 100, 99), 100, [103, 102, 101], '103'],
     ['stored 100, nothing newer', rows(100, 99), 100, [], undefined],
-    ['not newest first: row 0 is remembered, not the greatest', rows(101, 105), 100, [101, 105], '101'],
+    ['not newest first: the greatest notified is remembered', rows(101, 105), 100, [101, 105], '105'],
+    ['not newest first, with an older row', rows(99, 103, 101), 100, [103, 101], '103'],
     ['numbers as text of more digits', rows('100', '99'), 99, ['100'], '100'],
     ['numbers as text of fewer digits', rows('99', '100'), 100, [], undefined],
     ['text rows against a stored number', rows('101', '9'), 99, ['101'], '101'],
@@ -44,7 +45,7 @@ describe('which rows are notified and what is remembered', () => {
     const data = [row('n/a'), null, 7, row(undefined), row(''), row(null), row(51), row(50)];
     const result = walkEvents(data, undefined);
     expect(result.notices.map((n) => n.id)).toEqual([51, 50]);
-    // the first numbered row stands in for row 0, so the next poll does not notify these again
+    // the greatest numbered row is remembered, so the next poll does not notify these again
     expect(result.lastEvent).toBe('51');
     expect(walkEvents(data, 51)).toEqual({ notices: [], lastEvent: undefined });
   });

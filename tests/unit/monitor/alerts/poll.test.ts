@@ -80,12 +80,15 @@ describe('reply handling', () => {
   it.each([
     ['stored 100 with 103 to 99', '100', rows(103, 102, 101, 100, 99), [103, 102, 101], '103'],
     ['stored 100 with 100, 99', '100', rows(100, 99), [], '100'],
-    ['stored 100 with 101, 105', '100', rows(101, 105), [101, 105], '101'],
+    // out of order: the greatest number notified is remembered, or 105 would come again at every poll
+    ['stored 100 with 101, 105', '100', rows(101, 105), [101, 105], '105'],
+    ['none stored with 10, 12, 11', null, rows(10, 12, 11), [10, 12, 11], '12'],
+    ['stored "99" with "100", "101" as texts', '99', rows('100', '101'), ['100', '101'], '101'],
     ['stored "99" with "100"', '99', rows('100'), ['100'], '100'],
     ['stored "100" with "99"', '100', rows('99'), [], '100'],
     ['a stored text that is no number counts as none', 'x', rows(5), [5], '5'],
   ])('%s', (_name, stored, data, expected, after) => {
-    const { ctx, calls } = setUp({ store: { lastEvent: stored } });
+    const { ctx, calls } = setUp({ store: stored === null ? {} : { lastEvent: stored } });
     onEventsAlert({ html: '<b>new</b>', data });
     const scheduled = calls().filter((c) => c[0] === 'scheduleNotifications');
     expect(scheduled.map((c) => (c[1] as { id: unknown }[]).map((n) => n.id))).toEqual(
@@ -170,6 +173,24 @@ describe('reply handling', () => {
   });
 });
 
+describe('a store that refuses lastEvent', () => {
+  it('still hands the notices to the device, and the next reply is read against the old number', () => {
+    const { ctx, calls } = setUp({ store: { lastEvent: '100' } });
+    const real = ctx.storage;
+    ctx.storage = new Proxy(real, {
+      get: (target, prop) =>
+        prop === 'setItem'
+          ? () => {
+              throw new DOMException('quota', 'QuotaExceededError');
+            }
+          : Reflect.get(target, prop, target),
+    });
+    expect(() => onEventsAlert({ data: rows(102, 101) })).not.toThrow();
+    expect(calls().map((c) => c[0])).toEqual(['beep', 'vibrate', 'scheduleNotifications']);
+    expect(real.getItem('lastEvent')).toBe('100');
+  });
+});
+
 describe('alarm sound', () => {
   it('starts once for two alarm rows, also for one older than lastEvent', () => {
     const { sound } = setUp({ store: { lastEvent: '100' } });
@@ -235,6 +256,42 @@ describe('notificationStatusBar', () => {
 
 describe('the poll', () => {
   const capture = captureAjax;
+
+  const SIGNED_IN = {
+    appQorServiceUrl: 'gps.example',
+    appQorServiceNotifications: '1',
+    appQorService: JSON.stringify({ lgw_id: 42 }),
+  };
+  const reply = (settings: JQuery.AjaxSettings, body: unknown) =>
+    (settings.success as (t: string, s: string, x: JQuery.jqXHR) => void)(JSON.stringify(body), 'success', replyXhr());
+
+  it("drops a reply that comes after a later poll's: view, bell, alarm and notices stay the later one's", () => {
+    const { ctx, sound, calls } = setUp({ store: { ...SIGNED_IN, lastEvent: '10' } });
+    computeBaseAddresses();
+    const sent = capture();
+    getEventsAlert();
+    getEventsAlert();
+    reply(sent[1]!, { html: '<b>second</b>', data: rows(12) });
+    $('.alertsIcon').css('color', 'black');
+    reply(sent[0]!, { html: '<b>first</b>', data: [alarm(11), row(10)] });
+    expect($('#alerts').html()).toBe('<b>second</b>');
+    expect($('.alertsIcon')[0]!.style.color).toBe('black');
+    expect(sound.plays).toBe(0);
+    expect(ctx.storage.getItem('lastEvent')).toBe('12');
+    const scheduled = calls().filter((c) => c[0] === 'scheduleNotifications');
+    expect(scheduled.map((c) => (c[1] as { id: unknown }[]).map((n) => n.id))).toEqual([[12]]);
+  });
+
+  it('applies an older reply when the later poll brought none', () => {
+    setUp({ store: SIGNED_IN });
+    computeBaseAddresses();
+    const sent = capture();
+    getEventsAlert();
+    getEventsAlert();
+    (sent[1]!.error as (x: JQuery.jqXHR) => void)({ status: 500 } as JQuery.jqXHR);
+    reply(sent[0]!, { html: '<b>first</b>', data: [] });
+    expect($('#alerts').html()).toBe('<b>first</b>');
+  });
 
   it.each([
     ['"0"', { appQorServiceNotifications: '0' }],
