@@ -63,8 +63,22 @@ export function expressCentre(reply: unknown): Position | null {
 /** The express geofence's circle, on both engines. */
 const EXPRESS_RADIUS_M = 500;
 
-// Each detail request's number; only the reply to the latest one is shown.
-let latestDetail = 0;
+/**
+ * Which detail replies still speak for the focus: requests are numbered as they leave; a
+ * reply is applied when no reply of a later request has been, and when its vehicle is the
+ * vehicle of the latest request. A failed later request thus keeps an earlier good reply.
+ */
+const details = {
+  sent: 0,
+  latestVehicle: '',
+  shown: 0,
+  expressShown: 0,
+};
+
+/** Whether the reply of request `n` for `vehicle` may be applied after `applied`. */
+function speaksForFocus(n: number, vehicle: string, applied: number): boolean {
+  return n > applied && vehicle === details.latestVehicle;
+}
 
 /** Opens a vehicle's detail and then draws its express geofence. */
 export function getInfo(ID_disp?: unknown): void {
@@ -79,12 +93,14 @@ export function getInfo(ID_disp?: unknown): void {
       .animate({ height: window.innerHeight / 2 }, 300, mapCanvasResized);
 
   const id = textOf(ID_disp);
-  const request = ++latestDetail;
+  const request = ++details.sent;
+  details.latestVehicle = id;
   ws.getInfo(id, {
     success: (fragment) => {
-      // overtaken by the detail of a later focus: showing it would put the wrong vehicle in
-      // the detail (and its express geofence on the map) while the later one stays focused
-      if (request !== latestDetail) return;
+      // another vehicle's, or older than one shown: it would put the wrong detail (and its
+      // express geofence) on screen while the latest focus stays; its express request goes with it
+      if (!speaksForFocus(request, id, details.shown)) return;
+      details.shown = request;
       $('#detail').slideDown(300);
       $('#detail .loadInfo').html(fragment);
       processLangs();
@@ -98,8 +114,12 @@ export function getInfo(ID_disp?: unknown): void {
       $('.genGeoCerca').fadeIn(300);
       ws.getGeofenceExpress(id, {
         success: (reply) => {
+          // the express reply follows its detail, by the same rule
+          if (!speaksForFocus(request, id, details.expressShown)) return;
           const at = expressCentre(reply);
-          if (at && request === latestDetail) mapEngine()?.showExpress(at, EXPRESS_RADIUS_M);
+          if (!at) return;
+          details.expressShown = request;
+          mapEngine()?.showExpress(at, EXPRESS_RADIUS_M);
         },
       });
     },

@@ -158,7 +158,7 @@ describe('detail replies that come late', () => {
     sent = captureAjax();
   });
 
-  it('only the reply to the latest detail request is shown; an older one is dropped with its express geofence', () => {
+  it("a reply for another vehicle than the latest request's is dropped with its express geofence", () => {
     center_point(19.41, -99.1, 10, 1, null, null, null, true);
     center_point(19.42, -99.1, 10, 2, null, null, null, true);
     const [first, second] = requests('getInfo');
@@ -167,6 +167,38 @@ describe('detail replies that come late', () => {
     expect($('#detail .loadInfo').html()).toBe(detail(2));
     expect(requests('getGeofenceExpress').map((s) => s.data)).toEqual([expect.stringMatching(/^id_disp=2&/)]);
     expect(window.localStorage.getItem('currentDisp')).toBe('2');
+  });
+
+  describe('two detail requests of one vehicle (a tap, then a load that focuses it again)', () => {
+    const fail = (settings: JQuery.AjaxSettings) =>
+      (settings.error as (x: JQuery.jqXHR) => void)({ status: 0 } as JQuery.jqXHR);
+    let tap: JQuery.AjaxSettings, refocus: JQuery.AjaxSettings;
+    beforeEach(() => {
+      center_point(19.41, -99.1, 10, 1, null, null, null, true);
+      center_point(19.41, -99.1, 10, 1, null, null, null, true);
+      [tap, refocus] = requests('getInfo') as [JQuery.AjaxSettings, JQuery.AjaxSettings];
+    });
+
+    it("the later one fails: the tap's good reply is shown, with its express request", () => {
+      fail(refocus);
+      answer(tap, detail(1), 'text/html');
+      expect($('#detail .loadInfo').html()).toBe(detail(1));
+      expect(requests('getGeofenceExpress')).toHaveLength(1);
+    });
+
+    it('the replies come in order: each is applied and posts its express request', () => {
+      answer(tap, '<p>tap</p>', 'text/html');
+      answer(refocus, '<p>load</p>', 'text/html');
+      expect($('#detail .loadInfo').html()).toBe('<p>load</p>');
+      expect(requests('getGeofenceExpress')).toHaveLength(2);
+    });
+
+    it('the later reply comes first: the older one is dropped with its express request', () => {
+      answer(refocus, '<p>load</p>', 'text/html');
+      answer(tap, '<p>tap</p>', 'text/html');
+      expect($('#detail .loadInfo').html()).toBe('<p>load</p>');
+      expect(requests('getGeofenceExpress')).toHaveLength(1);
+    });
   });
 
   it('an express geofence overtaken by a later focus draws nothing; the later one does', () => {
