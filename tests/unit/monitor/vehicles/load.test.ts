@@ -12,7 +12,8 @@ import {
 import { createHosted } from '../../../../src/platform/engine1/hosted.ts';
 import { bundledClustererLib, fakeGoogleMaps } from '../../support/fake-google-maps.ts';
 import { computeBaseAddresses } from '../../../../src/monitor/store/index.ts';
-import { onCarsLoaded, onMarkerTap, sameId } from '../../../../src/monitor/vehicles/index.ts';
+import { getCars, onCarsLoaded, onMarkerTap, sameId } from '../../../../src/monitor/vehicles/index.ts';
+import { answer, captureAjax } from '../../support/ajax.ts';
 import { testContext } from '../../support/context.ts';
 import { canvas, engine1Map, mapMarkup } from '../../support/map-page.ts';
 
@@ -202,6 +203,44 @@ describe('vehicle load on engine 2', () => {
     expect(second).not.toBe(first);
     expect((page().state.map as L.Map).hasLayer(first)).toBe(false);
     expect(second.getLayers()).toHaveLength(1);
+  });
+});
+
+describe('a load whose vehicle list fails', () => {
+  /** One load through the request layer: the user is still valid, the vehicle list fails. */
+  function failedLoad(): void {
+    const sent = captureAjax();
+    getCars(null, false);
+    const [verify, cars] = sent;
+    answer(verify!, '{"code":200}');
+    (cars!.error as (x: JQuery.jqXHR) => void)({ status: 500 } as JQuery.jqXHR);
+  }
+
+  beforeEach(() => {
+    markup();
+    testContext({ store: { appQorServiceUrl: 'gps.example', appQorService: '{"lgw_id":7}' } });
+    computeBaseAddresses();
+  });
+
+  it('engine 2 keeps the last good load on the map: a failed refresh never empties it', () => {
+    page().state.selectedMap = 2;
+    page().state.map = buildEngine2Map(canvas());
+    onCarsLoaded(ROWS, null, false);
+    const group = page().state.markersLLS!;
+    failedLoad();
+    expect(page().state.markersLLS).toBe(group);
+    expect((page().state.map as L.Map).hasLayer(group)).toBe(true);
+    expect(group.getLayers()).toHaveLength(2);
+    expect(document.querySelectorAll('.veicles-drop option')).toHaveLength(4);
+  });
+
+  it('engine 1 keeps the markers of the last good load', () => {
+    const engine = engine1Map();
+    onCarsLoaded(ROWS, null, false);
+    failedLoad();
+    expect(engine.record.clusterers).toEqual([{ maxZoom: 19, markers: 3 }]);
+    const clusterer = page().state.markerCluster;
+    expect(clusterer && clusterer.getMarkers()).toHaveLength(3);
   });
 });
 
