@@ -5,16 +5,20 @@ import { getCookie, K } from '../store/index.ts';
 interface DialogTexts {
   confirm: string;
   saved: string;
+  /** A refusal that gives no reason of its own. */
+  refused: string;
 }
 
 const TEXTS: Record<'es' | 'en', DialogTexts> = {
   es: {
     confirm: 'Se generará una geocerca exprés, ¿desea continuar?',
     saved: 'Se guardo con exito la geocerca exprés',
+    refused: 'No se pudo guardar la geocerca exprés',
   },
   en: {
     confirm: 'An express geofence will be generated, do you want to continue?',
     saved: 'The Geofence has been saved correctly',
+    refused: 'The express geofence could not be saved',
   },
 };
 
@@ -24,14 +28,14 @@ export function expressTexts(lang: string | null): DialogTexts {
 }
 
 /**
- * What the user is told about a reply: a refusal (code 300) gives its own message, or
- * nothing when it has none; anything else counts as saved.
+ * What the user is told about a reply: a refusal (code 300) gives its own message, or a
+ * short failure text when it has none; anything else counts as saved.
  */
-export function expressOutcome(reply: unknown, lang: string | null): string | null {
+export function expressOutcome(reply: unknown, lang: string | null): string {
   if (ws.replyCode(reply) === 300) {
     const msg = (reply as { msg?: unknown }).msg;
     const said = typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';
-    return said === '' ? null : said;
+    return said === '' ? expressTexts(lang).refused : said;
   }
   return expressTexts(lang).saved;
 }
@@ -44,8 +48,7 @@ export function onExpressGeofenceTap(): void {
   ws.genGeoCerca({
     success: (reply) => {
       // the language is read again: a dialog may have stood open a long while
-      const said = expressOutcome(reply, getCookie(K.lang));
-      if (said !== null) page().window.alert(said);
+      page().window.alert(expressOutcome(reply, getCookie(K.lang)));
       page().$('.loader').fadeOut(200);
     },
   });

@@ -150,11 +150,12 @@ describe('express geofence', () => {
 
   it.each([
     ['a refusal with a message', '{"code":300,"msg":"Sin permiso"}', ['Sin permiso']],
-    ['a refusal as text without a message', '{"code":"300"}', []],
-    ['a refusal with an empty message', '{"code":300,"msg":""}', []],
+    ['a refusal as text without a message', '{"code":"300"}', ['No se pudo guardar la geocerca exprés']],
+    ['a refusal with an empty message', '{"code":300,"msg":""}', ['No se pudo guardar la geocerca exprés']],
+    ['a refusal without a message, in English', '{"code":300}', ['The express geofence could not be saved'], 'en'],
     ['a reply without a code', '{}', ['Se guardo con exito la geocerca exprés']],
-  ])('%s', async (_name, body, said) => {
-    const spies = context({ currentDisp: '55' });
+  ])('%s', async (_name, body, said, lang = 'es') => {
+    const spies = context({ currentDisp: '55', lgw_lang: lang });
     await srv.reply(monitorPath('genGeoCerca'), { body });
     const ended = requestEnded();
     onExpressGeofenceTap();
