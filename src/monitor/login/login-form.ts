@@ -2,8 +2,8 @@ import { getEventsAlert } from '../alerts/index.ts';
 import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
 import {
+  commandsOff,
   displayName,
-  equalsNumber,
   isLoggedIn,
   isRecord,
   K,
@@ -76,7 +76,7 @@ export function onLoginReply(reply: unknown): void {
     }
     $('.nombreUsuario').text(displayName(user.lgw_usuario));
     $('.hellow, .nombreUsuario').show();
-    if (equalsNumber(user.lgw_comandoweb, 0)) $('.btn-command').hide();
+    if (commandsOff(user.lgw_comandoweb)) $('.btn-command').hide();
     window.location.reload();
   } else if (code === 300) {
     loginRefused(envelope.msg);

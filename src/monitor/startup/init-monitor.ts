@@ -5,8 +5,8 @@ import { generaMapa } from '../home/index.ts';
 import { getLocation } from '../maps/index.ts';
 import { storeNotificationsFlagAtStart } from '../preferences/notifications.ts';
 import {
+  commandsOff,
   displayName,
-  equalsNumber,
   getCookie,
   isLoggedIn,
   adoptStoredPeriod,
@@ -52,7 +52,7 @@ export function initMonitor(): void {
     guarded('the first map set-up', generaMapa);
     guarded('the first vehicle load', () => getCars(null, true));
     startVehicleRefreshCounter();
-    if (equalsNumber(user?.lgw_comandoweb ?? null, 0)) $('.btn-command').hide();
+    if (commandsOff(user?.lgw_comandoweb)) $('.btn-command').hide();
     $('.nombreUsuario').text(displayName(user?.lgw_usuario));
   } else {
     $('.hellow, .nombreUsuario').hide();

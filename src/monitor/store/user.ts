@@ -1,7 +1,7 @@
 import { page } from '../context.ts';
 import { delCookie, getCookie } from './cookies.ts';
 import { K } from './keys.ts';
-import { textOf } from './stored-text.ts';
+import { equalsNumber, textOf } from './stored-text.ts';
 
 /** The fields of the stored user record that the page reads; the platform may send more. */
 export interface InfoUser {
@@ -45,6 +45,15 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 /** A record field as a request or the page uses it: missing fields as the empty text. */
 export function userField(user: InfoUser | null, name: string): string {
   return textOf(user?.[name]);
+}
+
+/**
+ * The record's command flag says no: 0, or a text that reads as 0 (the empty text too). A
+ * flag that is there but no text (a list, a record) reads as the empty text, so it never
+ * lets the command buttons show.
+ */
+export function commandsOff(flag: unknown): boolean {
+  return flag !== undefined && flag !== null && equalsNumber(textOf(flag), 0);
 }
 
 /** The login name up to its first "@". */

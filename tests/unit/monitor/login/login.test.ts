@@ -97,6 +97,23 @@ describe('login reply', () => {
   });
 
   it.each([
+    ['0', '0', true, 0],
+    ['"0"', '0', true, '0'],
+    ['the empty text', '', true, ''],
+    // a flag that is no text stores and reads as the empty text: it never lets commands show
+    ['a list', '', true, [1]],
+    ['a record', '', true, { on: 1 }],
+    ['1', '1', false, 1],
+    ['none', '', false, undefined],
+  ])('the command flag %s is stored as %j; command buttons hidden: %s', (_name, stored, hidden, flag) => {
+    const ctx = testContext();
+    spyWindow(ctx);
+    onLoginReply({ code: 200, data: { lgw_id: 7, lgw_usuario: 'ana', lgw_comandoweb: flag, lgw_lang: 'es' } });
+    expect(storeOf().lgw_comandoweb).toBe(stored);
+    expect((document.querySelector('.btn-command') as HTMLElement).style.display === 'none').toBe(hidden);
+  });
+
+  it.each([
     ['a refusal', { code: 300, msg: 'Usuario inválido' }, 'Usuario inválido'],
     ['a success without a record', { code: 200 }, 'Intentelo de nuevo en otro momento'],
     ['a success whose record is a list', { code: 200, data: [{ lgw_id: 7 }] }, 'Intentelo de nuevo en otro momento'],
