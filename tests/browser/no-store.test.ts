@@ -1,3 +1,4 @@
+import type { PageWindow } from '../../src/pages/page-names.ts';
 import { dialogs } from './support/dialog.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -30,7 +31,7 @@ for (const startPage of ['index.html', 'index_okRespaldo.html'] as const) {
       await expect.poll(() => seen).toEqual([['alert', NOTICE]]);
       // the page's own store works for the life of the page
       const kept = await page.evaluate(() => {
-        const w = window as Window & { setCookie(k: string, v: string): void; getCookie(k: string): string | null };
+        const w = window as PageWindow;
         w.setCookie('probe', 'x');
         return w.getCookie('probe');
       });
