@@ -158,7 +158,10 @@ test.describe('express geofence', () => {
       name: 'a code 300 reply without a message',
       user: 0,
       rule: { body: { code: 300 } },
-      dialogs: [['confirm', 'Se generará una geocerca exprés, ¿desea continuar?']],
+      dialogs: [
+        ['confirm', 'Se generará una geocerca exprés, ¿desea continuar?'],
+        ['alert', 'No se pudo guardar la geocerca exprés'],
+      ],
     },
     {
       name: 'a reply that is not JSON',

@@ -58,6 +58,9 @@ const server = http.createServer((req, res) => {
     res.end(out);
   });
 });
+// The test thread sleeps through jsdom's synchronous requests, so its client cannot see an
+// idle connection time out; were the server to close it, the client's next call would fail.
+server.keepAliveTimeout = 0;
 server.listen(0, '127.0.0.1', () => parentPort.postMessage(server.address().port));
 parentPort.on('message', (m) => { if (m === 'close') server.close(() => process.exit(0)); });
 `;
