@@ -47,9 +47,10 @@ export function gridFragment(cars: CarRow[]): string {
     .map((car) => {
       const online = car.latitude !== null;
       const args = [car.latitude, car.longitude, car.radio, car.ID_disp, null, null, null, true].map(js).join(',');
+      // the page colours a badge's glyph (.alert-ev .green), not the badge itself
       return `<tr class="row-car" onclick="center_point(${args})">
       <td>${esc(car.PlacaVeic)}${label(car)}</td><td>${car.velocidad} km/h</td><td>${esc(car.data_gps_br)}</td>
-      <td><span class="onlineIco alert-ev ${online ? 'green' : 'gray'}">${online ? 'GPS' : '—'}</span></td></tr>`;
+      <td><span class="onlineIco alert-ev" title="${online ? 'GPS' : 'Sin posición'}"><i class="fas fa-circle ${online ? 'green' : 'gray'}"></i></span></td></tr>`;
     })
     .join('\n');
   return `<div class="title-mod bluePersonal blue">Flota (${cars.length})</div>
@@ -158,10 +159,11 @@ export function alertsFragment(events: readonly unknown[]): string {
         .map(js)
         .join(',');
       const message = e.labelConfig?.label_es || e.desc;
-      return `<li class="list-group-item labels ${kindClass(e.acionamento)}" data-nsu="${esc(e.nsu_eventos)}" onclick="center_point(${args})">
+      // the time comes first so that it floats at the top of its row, and the row grows round it
+      return `<li class="list-group-item clearfix labels ${kindClass(e.acionamento)}" data-nsu="${esc(e.nsu_eventos)}" onclick="center_point(${args})">
+    <small class="pull-right">${esc(e.data_gps_br)}</small>
     <img src="img/icons/${esc(e.icono)}.svg" width="24" height="24" alt="">
-    <strong>${esc(e.PlacaVeic)}</strong>${label(e)} · <span class="${kindClass(e.acionamento)}text">${esc(message)}</span>
-    <small class="pull-right">${esc(e.data_gps_br)}</small></li>`;
+    <strong>${esc(e.PlacaVeic)}</strong>${label(e)} · <span class="${kindClass(e.acionamento)}text">${esc(message)}</span></li>`;
     })
     .join('\n');
   return `<div class="title-mod bluePersonal blue">Alertas</div><ul class="list-group">${items}</ul>`;

@@ -5,7 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const out = mkdtempSync(join(tmpdir(), 'zelpha-tests-'));
-const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
+// Plain output, each runner told by the one switch it honours: Vitest's colours follow
+// NO_COLOR alone (any FORCE_COLOR, "0" too, turns them on), while Playwright gives its
+// workers FORCE_COLOR=1, beside which Node warns about any NO_COLOR, so it gets FORCE_COLOR=0.
+const env = { ...process.env };
+delete env.NO_COLOR;
+delete env.FORCE_COLOR;
+const PLAIN_UNIT = { NO_COLOR: '1' };
+const PLAIN_BROWSER = { FORCE_COLOR: '0' };
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 function run(args, extraEnv = {}) {
@@ -22,11 +29,17 @@ function readJson(file) {
 }
 
 const unitFile = join(out, 'unit.json');
-const unitStatus = run(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`]);
+const unitStatus = run(
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`],
+  PLAIN_UNIT,
+);
 const unit = readJson(unitFile);
 
 const browserFile = join(out, 'browser.json');
-const browserStatus = run(['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: browserFile });
+const browserStatus = run(['playwright', 'test', '--reporter=list,json'], {
+  ...PLAIN_BROWSER,
+  PLAYWRIGHT_JSON_OUTPUT_NAME: browserFile,
+});
 const browser = readJson(browserFile);
 
 let passed = 0;

@@ -1,5 +1,6 @@
-// Builds the numbered glyph font: assets/fonts/zelpha-icons.ttf and .woff, and the style
-// sheet assets/fonts/icons.css with the classes icon-1 .. icon-19.
+// Builds the numbered glyph font: src/monitor/alerts/fonts/zelpha-icons.ttf and .woff, and the
+// style sheet beside them, icons.css, with the classes icon-1 .. icon-19 (the page's styles
+// import it, so the build bundles the sheet and its fonts).
 // Needs: Node 20 and the devDependencies svg2ttf and ttf2woff (npm install).
 // Run from anywhere: node scripts/assets/font.mjs
 //
@@ -8,7 +9,7 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { numberPixels, polygonsToPath, roundedRectPath, traceCells } from './digits.mjs';
 
@@ -17,7 +18,7 @@ const svg2ttf = require('svg2ttf');
 const ttf2woff = require('ttf2woff');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const outDir = join(root, 'assets', 'fonts');
+const outDir = join(root, 'src', 'monitor', 'alerts', 'fonts');
 const FAMILY = 'zelpha-icons';
 const COUNT = 19;
 const FIRST_CODE = 0xe001; // private use area
@@ -75,4 +76,4 @@ mkdirSync(outDir, { recursive: true });
 writeFileSync(join(outDir, `${FAMILY}.ttf`), ttf);
 writeFileSync(join(outDir, `${FAMILY}.woff`), woff);
 writeFileSync(join(outDir, 'icons.css'), css);
-console.log(`wrote ${FAMILY}.ttf, ${FAMILY}.woff and icons.css to assets/fonts`);
+console.log(`wrote ${FAMILY}.ttf, ${FAMILY}.woff and icons.css to ${relative(root, outDir)}`);

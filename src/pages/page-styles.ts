@@ -1,4 +1,5 @@
 // The style sheets both start pages share, in cascade order.
+import '../monitor/alerts/fonts/icons.css';
 import 'bootstrap/dist/css/bootstrap.css';
 import '@fortawesome/fontawesome-free/css/all.css';
 import '../monitor/alerts/events.css';

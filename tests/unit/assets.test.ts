@@ -8,6 +8,8 @@ import { COLOUR_CLASSES, EVENT_PICTURE_NAMES, EVENT_RULES, icon } from '../../sr
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'assets');
+// the glyph font's sheet is imported by the page's styles, so the build bundles it with its fonts
+const glyphFont = join(root, 'src', 'monitor', 'alerts', 'fonts');
 const read = (...p: string[]) => readFileSync(join(...p));
 
 /** selector -> property -> value, from a plain style sheet (no nesting, no at-rules inside). */
@@ -100,7 +102,7 @@ describe('sounds', () => {
 });
 
 describe('numbered glyph font', () => {
-  const css = read(assets, 'fonts', 'icons.css').toString();
+  const css = read(glyphFont, 'icons.css').toString();
   const rules = parseCss(css);
 
   it('gives icon-1 .. icon-19 each its own code point, all present in the font', () => {
@@ -111,7 +113,7 @@ describe('numbered glyph font', () => {
     });
     expect(new Set(codes).size).toBe(19);
     expect(rules.has('.icon-20:before')).toBe(false);
-    const inFont = mappedCodePoints(read(assets, 'fonts', 'zelpha-icons.ttf'));
+    const inFont = mappedCodePoints(read(glyphFont, 'zelpha-icons.ttf'));
     expect(inFont.size).toBe(19);
     for (const c of codes) expect(inFont.has(c), c.toString(16)).toBe(true);
   });
@@ -119,8 +121,8 @@ describe('numbered glyph font', () => {
   it('points @font-face at font files that exist beside it', () => {
     const urls = [...css.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]);
     expect(urls).toEqual(['zelpha-icons.woff', 'zelpha-icons.ttf']);
-    expect(read(assets, 'fonts', urls[0]).toString('latin1', 0, 4)).toBe('wOFF');
-    expect(read(assets, 'fonts', urls[1]).readUInt32BE(0)).toBe(0x00010000);
+    expect(read(glyphFont, urls[0]).toString('latin1', 0, 4)).toBe('wOFF');
+    expect(read(glyphFont, urls[1]).readUInt32BE(0)).toBe(0x00010000);
   });
 });
 
