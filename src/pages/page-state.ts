@@ -1,6 +1,6 @@
 import type { PageState } from '../monitor/context.ts';
 import { initialCatalogueState } from '../monitor/labels/index.ts';
-import { initialEngine1State } from '../monitor/maps/index.ts';
+import { initialMapState } from '../monitor/maps/index.ts';
 import type { PageProfile } from '../monitor/profile.ts';
 import { initialStartupState } from '../monitor/startup/state.ts';
 import { initialAddressState, initialRefreshState } from '../monitor/store/index.ts';
@@ -12,6 +12,6 @@ export function newPageState(profile: PageProfile): PageState {
     ...initialRefreshState(profile),
     ...initialStartupState(),
     ...initialCatalogueState(),
-    ...initialEngine1State(),
+    ...initialMapState(),
   };
 }

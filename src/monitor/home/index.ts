@@ -14,7 +14,12 @@ export function generaMapa(): void {
   const canvas = window.document.getElementById('map_canvas');
   // the engine the reply just named
   const engine = mapEngine();
-  if (engine && canvas) engine.setUp(canvas, () => getCars());
+  const fit = engine && canvas ? engine.setUp(canvas) : null;
+  // an engine that fits at its set-up does so to a load of its own
+  if (fit) {
+    getCars();
+    fit();
+  }
   getCars(null, true);
 }
 

@@ -1,25 +1,19 @@
 // The map engines behind one seam: the areas above ask for the engine in use.
-import { mapEngine1 } from './engine1.ts';
-import { mapEngine2 } from './engine2.ts';
+import type { PageState } from '../context.ts';
+import { initialEngine1State, mapEngine1 } from './engine1/index.ts';
+import { mapEngine2 } from './engine2/index.ts';
 import { engineInUse } from './engine-in-use.ts';
 import type { MapEngine } from './seam.ts';
 
 export type { Focus, MapEngine, MarkerTap, VehicleLoad } from './seam.ts';
-export type { EngineNumber } from './engine-in-use.ts';
-export { getLocation, initEngineSelector, initMapSettingsMap, queryMapType } from './map-type.ts';
-export {
-  boundMap,
-  clearMarkers,
-  engine1Center,
-  engine1OfPage,
-  engine1Options,
-  initialEngine1State,
-  makeMarkersCluster,
-  pictureOf,
-  setMapOnAll,
-  useEngine1,
-} from './engine1.ts';
-export { buildEngine2Map, engine2IconHtml, engine2Layers, pictureMarkup } from './engine2.ts';
+export { getLocation, initMapSettingsMap, queryMapType } from './map-type.ts';
+// engine 1's page-wide marker functions, and its namespace for the fragments
+export { boundMap, clearMarkers, engine1OfPage, makeMarkersCluster, setMapOnAll } from './engine1/index.ts';
+
+/** The map's page-wide variables that start with a value: engine 1's marker holders. */
+export function initialMapState(): Pick<PageState, 'markerCluster' | 'markersArray'> {
+  return initialEngine1State();
+}
 
 /** The engine in use, or null when the platform named none (no map is built then). */
 export function mapEngine(): MapEngine | null {

@@ -1,11 +1,10 @@
 /**
  * What the fleet monitor asks of a map, whichever engine draws it. Each engine answers in
- * its own module and keeps its own page-wide variables; the areas above ask the engine in
+ * its own folder and keeps its own page-wide variables; the areas above ask the engine in
  * use and never which one it is.
  */
 import type { CarRow } from '../services/index.ts';
 import type { Position } from '../store/index.ts';
-import type { EngineNumber } from './engine-in-use.ts';
 
 /** A marker's tap, with the row of the load that made the marker. */
 export type MarkerTap = (row: CarRow) => void;
@@ -32,9 +31,12 @@ export interface Focus {
 }
 
 export interface MapEngine {
-  readonly number: EngineNumber;
-  /** Builds the map in `canvas`, or keeps the one it has; `load` is the vehicle load a set-up makes inside itself. */
-  setUp(canvas: HTMLElement, load: () => void): void;
+  /**
+   * Builds the map in `canvas`, or keeps the one it has. An engine that fits the view at its
+   * set-up answers the fit to make once the vehicles are loaded; one that fits at a vehicle
+   * load answers null.
+   */
+  setUp(canvas: HTMLElement): (() => void) | null;
   /** A vehicle load starts. */
   loadStarts(): void;
   newLoad(onTap: MarkerTap): VehicleLoad;

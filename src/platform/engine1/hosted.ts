@@ -286,6 +286,7 @@ export function createHosted(g: HostedMaps, clusterLib?: HostedClustererLib): En
   const lift = (o: { center?: LatLngInput }) => ({ ...o, center: toHostedPosition(g, o.center) });
   return {
     kind: 'hosted',
+    isMap: (value): value is Engine1Map => value instanceof HostedMap,
     latLng: (lat, lng) => {
       const p = toHostedPosition(g, { lat: toNumber(lat), lng: toNumber(lng) });
       return p ?? new g.LatLng(NaN, NaN);

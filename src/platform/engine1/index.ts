@@ -2,6 +2,7 @@ import * as bundledClusterer from '@googlemaps/markerclusterer';
 import { createHosted, type HostedClustererLib, type HostedMaps } from './hosted.ts';
 import { engineOfNamespace, googleMapsNamespace } from './namespace.ts';
 import { createStandin } from './standin.ts';
+import type { StandinTiles } from './standin-map.ts';
 import type { Engine1 } from './types.ts';
 
 export type * from './types.ts';
@@ -12,8 +13,8 @@ export { googleMapsNamespace } from './namespace.ts';
 export interface Engine1Setup {
   /** The hosted service's key; empty means the stand-in is used. */
   mapKey?: string;
-  /** The stand-in's tile address template; none draws a grey background. */
-  tiles?: string | null;
+  /** The stand-in's tiles with their credit line; none draws a grey background. */
+  tiles?: StandinTiles | null;
   /** The stand-in keeps a record of what it made (off unless asked). */
   record?: boolean;
 }

@@ -1,4 +1,3 @@
-import type { StandinDrawingManager } from './standin-drawing.ts';
 import type {
   Circle,
   CircleOptions,
@@ -89,9 +88,7 @@ export function googleMapsNamespace(engine: Engine1) {
       removeListener: (listener: Listener | null | undefined): void => listener?.remove(),
     },
     drawing: {
-      DrawingManager: ctor((options: DrawingManagerOptions): DrawingManager | StandinDrawingManager =>
-        engine.createDrawingManager(options),
-      ),
+      DrawingManager: ctor((options: DrawingManagerOptions): DrawingManager => engine.createDrawingManager(options)),
       OverlayType: {
         MARKER: 'marker',
         POLYLINE: 'polyline',

@@ -4,11 +4,17 @@ import { StandinBounds, StandinLatLng, isValidPosition, toBounds, toLatLng } fro
 import { recordEntry, snapshotOptions, type Engine1Record } from './record.ts';
 import type { ControlPosition, Engine1Map, LatLngBounds, LatLngInput, Listener, MapOptions } from './types.ts';
 
+/** A tile source: an address template ({z}/{x}/{y}, optional {s}) and the credit line its licence asks for. */
+export interface StandinTiles {
+  template: string;
+  attribution: string;
+}
+
 /** What every stand-in object shares: the record (when one is kept) and the tile source. */
 export interface StandinContext {
   record: Engine1Record | null;
-  /** Tile address template ({z}/{x}/{y}, optional {s}); null draws a plain grey background. */
-  tiles: string | null;
+  /** Null draws a plain grey background. */
+  tiles: StandinTiles | null;
 }
 
 const NO_TILES_BACKGROUND = '#d4d4d4';
@@ -55,7 +61,12 @@ export class StandinMap implements Engine1Map {
         .addTo(this.leaflet);
     }
     if (ctx.tiles) {
-      L.tileLayer(ctx.tiles, { maxZoom: MAX_ZOOM, maxNativeZoom: 19 }).addTo(this.leaflet);
+      L.control.attribution({ prefix: false }).addTo(this.leaflet);
+      L.tileLayer(ctx.tiles.template, {
+        maxZoom: MAX_ZOOM,
+        maxNativeZoom: 19,
+        attribution: ctx.tiles.attribution,
+      }).addTo(this.leaflet);
       element.style.background = options.backgroundColor ?? '#ffffff';
     } else {
       element.style.background = NO_TILES_BACKGROUND;

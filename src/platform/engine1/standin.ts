@@ -1,14 +1,14 @@
 import { StandinBounds, StandinLatLng } from './geo.ts';
 import { newRecord, type Engine1Record } from './record.ts';
 import { StandinDrawingManager } from './standin-drawing.ts';
-import { StandinMap, type StandinContext } from './standin-map.ts';
+import { StandinMap, type StandinContext, type StandinTiles } from './standin-map.ts';
 import { StandinClusterer, StandinLabelledMarker, StandinMarker } from './standin-markers.ts';
 import { StandinCircle, StandinPolygon, StandinPolyline, StandinRectangle } from './standin-shapes.ts';
 import type { Engine1 } from './types.ts';
 
 export interface StandinOptions {
-  /** Tile address template such as "https://{s}.host/{z}/{x}/{y}.png"; none draws a grey background. */
-  tiles?: string | null;
+  /** The tiles to draw, with their credit line; none draws a grey background. */
+  tiles?: StandinTiles | null;
   /** Keep a record of everything made (on unless turned off). */
   record?: boolean;
 }
@@ -31,6 +31,7 @@ export function createStandin(options: StandinOptions = {}): StandinEngine {
   return {
     kind: 'standin',
     record: ctx.record,
+    isMap: (value): value is StandinMap => value instanceof StandinMap,
     latLng: (lat, lng) => new StandinLatLng(lat, lng),
     createBounds: () => new StandinBounds(),
     createMap: (element, mapOptions) => new StandinMap(ctx, element, mapOptions),

@@ -319,6 +319,8 @@ export interface DrawingManager extends OnMap {
 /** Makes every engine-1 object; `engine1()` picks the hosted service or the stand-in. */
 export interface Engine1 {
   readonly kind: 'hosted' | 'standin';
+  /** Whether `value` is a map this engine made. */
+  isMap(value: unknown): value is Engine1Map;
   /** Numeric text is read as a number; null, missing or non-numeric gives an invalid position. */
   latLng(lat: number | string | null | undefined, lng: number | string | null | undefined): LatLng;
   createBounds(): LatLngBounds;

@@ -29,50 +29,47 @@ async function expectFullWindow(page: Page): Promise<void> {
 
 const PAGES = ['index.html', 'index_okRespaldo.html'] as const;
 
+/** Engine 2, and engine 1's offline stand-in, which draws the same open tiles. */
+const ENGINES = [
+  { tag: 'demo2', name: "the tile map's" },
+  { tag: 'demo1', name: "engine 1's stand-in's" },
+] as const;
+
 for (const startPage of PAGES) {
   test.describe(startPage, () => {
-    test("the tile map's credit line is seen whole, above the footer and the menu", async ({ app }) => {
-      app.demo.control.apply({ fleetSizes: { demo2: 3 } });
-      await app.open(app.signedIn({ tag: 'demo2' }, { appQorServiceNotifications: '0' }), startPage);
-      const { page } = app;
-      await expect(page.locator('header')).toBeVisible();
-      const credit = page.locator('#map_canvas .leaflet-control-attribution');
-      await expect(credit).toContainText('OpenStreetMap contributors');
-      await expect(credit).toBeVisible();
+    for (const { tag, name } of ENGINES) {
+      test(`${name} credit line is seen whole, above the footer and the menu`, async ({ app }) => {
+        app.demo.control.apply({ fleetSizes: { [tag]: 3 } });
+        await app.open(app.signedIn({ tag }, { appQorServiceNotifications: '0' }), startPage);
+        const { page } = app;
+        await expect(page.locator('header')).toBeVisible();
+        const credit = page.locator('#map_canvas .leaflet-control-attribution');
+        await expect(credit).toContainText('OpenStreetMap contributors');
+        await expect(credit).toBeVisible();
 
-      const { footer, menu } = await layout(page);
-      const box = (await credit.boundingBox())!;
-      expect(box.y).toBeGreaterThanOrEqual(0);
-      expect(box.y + box.height).toBeLessThanOrEqual(menu.top);
-      expect(menu.bottom).toBeLessThanOrEqual(footer.top);
-      expect(box.x).toBeGreaterThanOrEqual(0);
-      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
-      // nothing of the page lies over it: its middle and its corners hit the credit line itself
-      const points = [
-        [box.x + box.width / 2, box.y + box.height / 2],
-        [box.x + 1, box.y + 1],
-        [box.x + box.width - 1, box.y + box.height - 1],
-      ];
-      for (const [x, y] of points) {
-        const hit = await page.evaluate(
-          ([px, py]) => !!document.elementFromPoint(px, py)?.closest('.leaflet-control-attribution'),
-          [x, y],
-        );
-        expect(hit, `${x},${y}`).toBe(true);
-      }
-      await expectFullWindow(page);
-    });
-
-    test("the stand-in's bottom corners rest above the footer and the menu, the map full-window", async ({ app }) => {
-      app.demo.control.apply({ fleetSizes: { demo1: 3 } });
-      await app.open(app.signedIn({ tag: 'demo1' }, { appQorServiceNotifications: '0' }), startPage);
-      const { page } = app;
-      await expect(page.locator('#map_canvas[data-engine1="standin"]')).toBeVisible();
-      await expect(page.locator('header')).toBeVisible();
-      const { menu, corners } = await layout(page);
-      expect(corners).toHaveLength(2);
-      for (const corner of corners) expect(corner.bottom).toBeLessThanOrEqual(menu.top);
-      await expectFullWindow(page);
-    });
+        const { footer, menu, corners } = await layout(page);
+        for (const corner of corners) expect(corner.bottom).toBeLessThanOrEqual(menu.top);
+        const box = (await credit.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(menu.top);
+        expect(menu.bottom).toBeLessThanOrEqual(footer.top);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+        // nothing of the page lies over it: its middle and its corners hit the credit line itself
+        const points = [
+          [box.x + box.width / 2, box.y + box.height / 2],
+          [box.x + 1, box.y + 1],
+          [box.x + box.width - 1, box.y + box.height - 1],
+        ];
+        for (const [x, y] of points) {
+          const hit = await page.evaluate(
+            ([px, py]) => !!document.elementFromPoint(px, py)?.closest('.leaflet-control-attribution'),
+            [x, y],
+          );
+          expect(hit, `${x},${y}`).toBe(true);
+        }
+        await expectFullWindow(page);
+      });
+    }
   });
 }

@@ -1,7 +1,9 @@
 // The home page's map for unit tests under jsdom.
 import { page } from '../../../src/monitor/context.ts';
-import { engine1Options, useEngine1 } from '../../../src/monitor/maps/index.ts';
-import { createStandin, type RecordingStandin } from '../../../src/platform/engine1/index.ts';
+import { engine1Options } from '../../../src/monitor/maps/engine1/map.ts';
+import { useEngine1 } from '../../../src/monitor/maps/engine1/page-engine.ts';
+import type * as L from 'leaflet';
+import { createStandin, type Engine1Map, type RecordingStandin } from '../../../src/platform/engine1/index.ts';
 
 // jsdom has no media queries (the cluster plugin asks one) and no element animations
 window.matchMedia ??= ((query: string) => ({
@@ -30,3 +32,6 @@ export function engine1Map(): RecordingStandin {
   page().state.map = engine.createMap(canvas(), engine1Options({ lat: 19, lng: -99 }));
   return engine;
 }
+
+/** The page-wide map, whichever engine made it. */
+export const shownMap = () => page().state.map as Engine1Map | L.Map;

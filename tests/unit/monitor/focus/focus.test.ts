@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import $ from 'jquery';
 import type * as L from 'leaflet';
-import type { RecordingStandin } from '../../../../src/platform/engine1/index.ts';
+import type { Engine1Map, RecordingStandin } from '../../../../src/platform/engine1/index.ts';
 import { page } from '../../../../src/monitor/context.ts';
 import { center_point, closeDetail, expressCentre } from '../../../../src/monitor/focus/index.ts';
-import { buildEngine2Map } from '../../../../src/monitor/maps/index.ts';
+import { buildEngine2Map } from '../../../../src/monitor/maps/engine2/map.ts';
 import { computeBaseAddresses } from '../../../../src/monitor/store/index.ts';
 import { answer, captureAjax } from '../../support/ajax.ts';
 import { testContext } from '../../support/context.ts';
-import { canvas, engine1Map, mapMarkup } from '../../support/map-page.ts';
+import { canvas, engine1Map, mapMarkup, shownMap } from '../../support/map-page.ts';
 
 const markup = () =>
   mapMarkup(
@@ -41,9 +41,9 @@ describe('focus on engine 1', () => {
 
   it('vehicle variant: zoom 20, focus circle, stored focus', () => {
     center_point('19.5', '-99.2', 120, 7, null, null, null, null);
-    const map = page().state.map!;
+    const map = shownMap() as Engine1Map;
     expect(map.getZoom()).toBe(20);
-    expect((map as import('../../../../src/platform/engine1/index.ts').Engine1Map).getCenter().lat()).toBeCloseTo(19.5);
+    expect(map.getCenter().lat()).toBeCloseTo(19.5);
     expect(engine.record.circles).toEqual([
       {
         kind: 'circle',
@@ -78,7 +78,7 @@ describe('focus on engine 1', () => {
         zIndex: 99999,
       },
     ]);
-    expect(page().state.map!.getZoom()).toBe(20);
+    expect(shownMap().getZoom()).toBe(20);
     expect(window.localStorage.getItem('currentDisp')).toBe('7');
     const event = page().state.tempMarker!;
     center_point(19.6, -99.3, 0, 8, null, 'Otro', 'img/icons/6.svg', null);
@@ -98,7 +98,7 @@ describe('focus on engine 1', () => {
 
   it('a position that is no number moves nothing and draws nothing, but keeps the focus', () => {
     center_point(null, null, 10, 9, null, null, null, null);
-    expect(page().state.map!.getZoom()).toBe(12);
+    expect(shownMap().getZoom()).toBe(12);
     expect(engine.record.circles).toHaveLength(0);
     expect(window.localStorage.getItem('currentDisp')).toBe('9');
   });
@@ -124,7 +124,7 @@ describe('focus on engine 2', () => {
   it('zoom 18 on the stored position, circle in blue filled with the line colour, ID_disp set, no lalora', () => {
     center_point(19.5, -99.2, undefined, 44, null, 'evento', 'x.svg', null);
     const { state } = page();
-    expect(state.map!.getZoom()).toBe(18);
+    expect(shownMap().getZoom()).toBe(18);
     expect(state.ID_disp).toBe(44);
     const circle = state.circleLayer!;
     expect(circle.getRadius()).toBe(0);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pictureOf } from '../../../../src/monitor/maps/index.ts';
+import { pictureOf } from '../../../../src/monitor/maps/engine1/markers.ts';
 import { computeBaseAddresses } from '../../../../src/monitor/store/index.ts';
 import { testContext } from '../../support/context.ts';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { backupProfile } from '../../../../src/backup/profile.ts';
-import { engine2IconHtml, pictureMarkup } from '../../../../src/monitor/maps/index.ts';
+import { engine2IconHtml, pictureMarkup } from '../../../../src/monitor/maps/engine2/markers.ts';
 import { monitorProfile } from '../../../../src/monitor/profile.ts';
 import { iconQuery } from '../../../../src/monitor/services/index.ts';
 import { computeBaseAddresses, escapeHtml, pictureAddress } from '../../../../src/monitor/store/index.ts';

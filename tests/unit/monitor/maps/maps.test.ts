@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as L from 'leaflet';
 import { page } from '../../../../src/monitor/context.ts';
-import {
-  buildEngine2Map,
-  engine1Center,
-  engine1Options,
-  engine2Layers,
-  getLocation,
-  initEngineSelector,
-} from '../../../../src/monitor/maps/index.ts';
+import { engine1Center, engine1Options } from '../../../../src/monitor/maps/engine1/map.ts';
+import { buildEngine2Map, engine2Layers } from '../../../../src/monitor/maps/engine2/map.ts';
+import { getLocation, initEngineSelector } from '../../../../src/monitor/maps/map-type.ts';
 import { testContext } from '../../support/context.ts';
 
 const SELECTOR =

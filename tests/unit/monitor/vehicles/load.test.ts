@@ -2,20 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type * as L from 'leaflet';
 import type { Engine1Map, RecordingStandin } from '../../../../src/platform/engine1/index.ts';
 import { page } from '../../../../src/monitor/context.ts';
-import {
-  buildEngine2Map,
-  clearMarkers,
-  engine1Options,
-  setMapOnAll,
-  useEngine1,
-} from '../../../../src/monitor/maps/index.ts';
+import { clearMarkers, setMapOnAll } from '../../../../src/monitor/maps/index.ts';
+import { engine1Options } from '../../../../src/monitor/maps/engine1/map.ts';
+import { useEngine1 } from '../../../../src/monitor/maps/engine1/page-engine.ts';
+import { buildEngine2Map } from '../../../../src/monitor/maps/engine2/map.ts';
 import { createHosted } from '../../../../src/platform/engine1/hosted.ts';
 import { bundledClustererLib, fakeGoogleMaps } from '../../support/fake-google-maps.ts';
 import { computeBaseAddresses } from '../../../../src/monitor/store/index.ts';
 import { getCars, onCarsLoaded, onMarkerTap, sameId } from '../../../../src/monitor/vehicles/index.ts';
 import { answer, captureAjax } from '../../support/ajax.ts';
 import { testContext } from '../../support/context.ts';
-import { canvas, engine1Map, mapMarkup } from '../../support/map-page.ts';
+import { canvas, engine1Map, mapMarkup, shownMap } from '../../support/map-page.ts';
 
 const ROWS = [
   {
@@ -85,7 +82,7 @@ describe('vehicle load on engine 1', () => {
     window.localStorage.setItem('currentDisp', '12');
     onCarsLoaded(ROWS, null, true);
     expect(engine.record.fits).toHaveLength(0);
-    expect(page().state.map?.getZoom()).toBe(20);
+    expect(shownMap().getZoom()).toBe(20);
     expect(engine.record.circles.at(-1)).toMatchObject({ center: { lat: 19.5, lng: -99.2 }, radius: 0 });
     expect(window.localStorage.getItem('lalora')).toBe('12');
   });
