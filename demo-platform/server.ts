@@ -23,7 +23,7 @@ export interface DemoPlatformOptions {
 }
 
 /** The in-process twin of the `/control` endpoint. */
-export interface DemoControl {
+interface DemoControl {
   /** Same JSON as POST /control; throws on a malformed command. Returns how many events it pushed. */
   apply(cmd: ControlCommand): number;
   requests(endpoint?: string): RecordedRequest[];

@@ -69,7 +69,7 @@ const labelEndpoints: Record<string, Endpoint> = {
   getIconsActions: { method: 'GET', fields: [[]] },
 };
 
-export const commands: CommandOption[] = [
+const commands: CommandOption[] = [
   { code: 'EnableGeoExpress', es: 'Activar geocerca exprés', en: 'Enable express geofence' },
   { code: 'DisableGeoExpress', es: 'Desactivar geocerca exprés', en: 'Disable express geofence' },
   { code: 'EngineStop', es: 'Paro de motor', en: 'Engine stop' },

@@ -6,7 +6,8 @@ import type { PageContext, PageState } from '../monitor/context.ts';
 import { center_point, getInfo } from '../monitor/focus/index.ts';
 import { generaMapa, getLastP, initMapSettings, loadHome } from '../monitor/home/index.ts';
 import { processLangs } from '../monitor/labels/index.ts';
-import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser, pingWS } from '../monitor/login/index.ts';
+import { pingWS } from '../monitor/connection/index.ts';
+import { checkLoginLogo, initCompanyForm, initLoginAndAlerts, onVerifyUser } from '../monitor/login/index.ts';
 import {
   boundMap,
   clearMarkers,

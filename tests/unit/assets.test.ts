@@ -4,7 +4,10 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { COLOUR_CLASSES, EVENT_PICTURE_NAMES, EVENT_RULES, icon } from '../../src/monitor/alerts/rules.ts';
+import { COLOUR_CLASSES, EVENT_RULES, icon } from '../../src/monitor/alerts/rules.ts';
+
+/** The event pictures the app ships: 1 to 24 and the battery. */
+const EVENT_PICTURE_NAMES = [...Array.from({ length: 24 }, (_, i) => `${i + 1}`), 'battery'];
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'assets');
@@ -74,10 +77,8 @@ describe('event pictures', () => {
   });
 
   it('the folder holds 1 to 24 and battery, nothing else', () => {
-    const shipped = [...Array.from({ length: 24 }, (_, i) => `${i + 1}`), 'battery'];
     const files = readdirSync(join(assets, 'img', 'icons')).sort();
-    expect(files).toEqual(shipped.map((n) => `${n}.svg`).sort());
-    expect(EVENT_PICTURE_NAMES).toEqual(shipped);
+    expect(files).toEqual(EVENT_PICTURE_NAMES.map((n) => `${n}.svg`).sort());
   });
 
   it('no two pictures are the same drawing', () => {

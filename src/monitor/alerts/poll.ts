@@ -3,7 +3,7 @@ import * as ws from '../services/index.ts';
 import { equalsNumber, getCookie, isRecord, K, storeText } from '../store/index.ts';
 import { walkEvents, eventNumber, type EventNotice } from './notices.ts';
 import { newSounds, startAlarm } from './sound.ts';
-import { pingWS } from '../login/ping.ts';
+import { pingWS } from '../connection/index.ts';
 
 const BELL = '.alertsIcon';
 const ALERTS_VIEW = '#alerts';

@@ -73,12 +73,6 @@ export function getRule(id: unknown): string {
 const EVENT_PICTURE_FOLDER = 'img/icons/';
 const EVENT_PICTURE_EXTENSION = '.svg';
 
-/** The event pictures the app ships: 1 to 24 and the battery. */
-export const EVENT_PICTURE_NAMES: readonly string[] = [
-  ...Array.from({ length: 24 }, (_, i) => String(i + 1)),
-  'battery',
-];
-
 /** Colour words (upper case only) and the style class each one maps to. */
 export const COLOUR_CLASSES: ReadonlyMap<string, string> = new Map([
   ['NEGRO', 'blackText'],

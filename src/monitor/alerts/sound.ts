@@ -2,8 +2,8 @@ import { page } from '../context.ts';
 import './state.ts';
 
 /** Packaged sounds, named relative to the page. */
-export const ALARM_SOUND = 'alarm.mp3';
-export const ALERT_SOUND = 'alert.mp3';
+const ALARM_SOUND = 'alarm.mp3';
+const ALERT_SOUND = 'alert.mp3';
 
 export interface Sounds {
   alarm: HTMLAudioElement;

@@ -23,7 +23,7 @@ const TEXTS: Record<'es' | 'en', DialogTexts> = {
 };
 
 /** The page speaks Spanish unless the user chose English. */
-export function expressTexts(lang: string | null): DialogTexts {
+function expressTexts(lang: string | null): DialogTexts {
   return lang === 'en' ? TEXTS.en : TEXTS.es;
 }
 
@@ -31,7 +31,7 @@ export function expressTexts(lang: string | null): DialogTexts {
  * What the user is told about a reply: a refusal (code 300) gives its own message, or a
  * short failure text when it has none; anything else counts as saved.
  */
-export function expressOutcome(reply: unknown, lang: string | null): string {
+function expressOutcome(reply: unknown, lang: string | null): string {
   if (ws.replyCode(reply) === 300) {
     const msg = (reply as { msg?: unknown }).msg;
     const said = typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';

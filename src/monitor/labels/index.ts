@@ -5,7 +5,7 @@ import './state.ts';
 
 export { fetchCentralCatalogues } from './catalogues.ts';
 export { elementsOfClass, processLangs } from './langs.ts';
-export { addThemeRule, themeColour, THEME_DELAY_MS } from './theme.ts';
+export { addThemeRule, themeColour } from './theme.ts';
 export { initialCatalogueState } from './state.ts';
 
 /**

@@ -1,7 +1,7 @@
 import { page } from '../context.ts';
 
 /** How long after the label settings the theme rule comes. */
-export const THEME_DELAY_MS = 3000;
+const THEME_DELAY_MS = 3000;
 
 const COLOUR_MARK = 's:7:';
 

@@ -16,7 +16,7 @@ function hintText(https: unknown): string | null {
  * The company record, stored only once it is accepted and then all or none, so a bad
  * reply or a full store never leaves half a company behind. False when the store refused it.
  */
-export function storeCompanyRecord(reply: Record<string, unknown>): boolean {
+function storeCompanyRecord(reply: Record<string, unknown>): boolean {
   const writes: [string, string][] = [
     [K.serviceDbip, textOf(reply.dbip)],
     [K.serviceDb, textOf(reply.db)],

@@ -18,7 +18,7 @@ import {
 import { LOGIN_FAILED, LOGIN_REFUSED_DIALOG } from './messages.ts';
 import { installOverlayHooks } from './overlay-hooks.ts';
 import './state.ts';
-import { fillCompanyInputs } from './ping.ts';
+import { fillCompanyInputs } from '../connection/index.ts';
 
 export function checkLoginLogo(): void {
   const { $, window } = page();

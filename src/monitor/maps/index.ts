@@ -5,7 +5,7 @@ import { mapEngine2 } from './engine2/index.ts';
 import { engineInUse } from './engine-in-use.ts';
 import type { MapEngine } from './seam.ts';
 
-export type { Focus, MapEngine, MarkerTap, VehicleLoad } from './seam.ts';
+export type { MapEngine } from './seam.ts';
 export { getLocation, initMapSettingsMap, queryMapType } from './map-type.ts';
 // engine 1's page-wide marker functions, and its namespace for the fragments
 export { boundMap, clearMarkers, engine1OfPage, makeMarkersCluster, setMapOnAll } from './engine1/index.ts';

@@ -2,9 +2,9 @@ import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
 import { equalsNumber, getCookie, K, readUser, setCookie, textOf, userField } from '../store/index.ts';
 
-export const RESTART_NOTICE = 'La app se reiniciara tras este cambio';
+const RESTART_NOTICE = 'La app se reiniciara tras este cambio';
 
-export const PERIOD_WARNING =
+const PERIOD_WARNING =
   "Entre mas corto sea el periodo, sus datos pueden ser consumidos con mayor rapides, el consumo por cada 'Refresh' varia entre los 2.4kb a 100kb dependiendo la cantidad de vehiculos ";
 
 const FADE_MS = 300;

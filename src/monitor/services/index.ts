@@ -4,6 +4,4 @@ export * from './endpoints.ts';
 export { replyCode, walkCollection, contentLength } from './replies.ts';
 export type * from './replies.ts';
 export { iconQuery, iconQueryMarkup } from './icon-query.ts';
-export { request } from './request.ts';
 export type { Handlers, FailureReason } from './request.ts';
-export type { Field } from '../profile.ts';

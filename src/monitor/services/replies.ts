@@ -27,7 +27,7 @@ export interface GeofenceExpressReply {
   data?: { comando_string?: string } | null;
 }
 
-export interface LastPosition {
+interface LastPosition {
   latitude?: number | string | null;
   longitude?: number | string | null;
   radio?: number | string | null;

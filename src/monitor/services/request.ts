@@ -10,7 +10,7 @@ import type { Field } from '../profile.ts';
  * - `fragment`: the markup text;
  * - `any`: only success or failure counts.
  */
-export type ReplyKind = 'json' | 'marked' | 'regardless' | 'fragment' | 'any';
+type ReplyKind = 'json' | 'marked' | 'regardless' | 'fragment' | 'any';
 
 export type FailureReason = 'transport' | 'status' | 'parse';
 

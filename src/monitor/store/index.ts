@@ -1,5 +1,5 @@
 export { getCookie, setCookie, storeAll, storeText, delCookie, print_r } from './cookies.ts';
-export { isStored, isStoredNonEmpty, storedNumber, equalsNumber, equalsText, textOf } from './stored-text.ts';
+export { isStored, isStoredNonEmpty, storedNumber, equalsNumber, textOf } from './stored-text.ts';
 export { coordinate, escapeHtml, looselyTrue, positionOf, radiusOf, type Position } from './values.ts';
 export { initialAddressState } from './state.ts';
 export { schemeFor, pageAddressScheme } from './scheme.ts';
@@ -8,5 +8,5 @@ export { isServiceHost, storedServiceHost } from './service-host.ts';
 export * from './addresses.ts';
 export { debug, formatByteSize } from './debug.ts';
 export { resetInfo } from './reset.ts';
-export { adoptStoredPeriod, initialRefreshState, refreshPeriod, usablePeriod } from './refresh-period.ts';
+export { adoptStoredPeriod, initialRefreshState, refreshPeriod } from './refresh-period.ts';
 export * from './user.ts';

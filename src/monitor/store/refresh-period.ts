@@ -18,7 +18,7 @@ const MIN_PERIOD_MS = 1000;
 const MAX_PERIOD_MS = 2147483647;
 
 /** A period in ms that the page's timers can keep, or null. */
-export function usablePeriod(value: unknown): number | null {
+function usablePeriod(value: unknown): number | null {
   const n = storedNumber(value);
   return n !== undefined && Number.isFinite(n) && n >= MIN_PERIOD_MS && n <= MAX_PERIOD_MS ? n : null;
 }

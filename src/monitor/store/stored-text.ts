@@ -29,10 +29,6 @@ export function equalsNumber(text: unknown, n: number): boolean {
   return v !== undefined && v === n;
 }
 
-export function equalsText(text: string | null | undefined, t: string): boolean {
-  return text === t;
-}
-
 /**
  * A value as the text the page stores, sends or shows. Only texts, numbers and booleans
  * have one: anything else (missing, null, a record or a list) is the empty text, so a

@@ -64,7 +64,7 @@ export function displayName(login: unknown): string {
 }
 
 /** Logout: the company keys, the settings and `lastEvent` stay, so the login view follows. */
-export function forgetUser(): void {
+function forgetUser(): void {
   for (const key of [K.lalora, K.user, K.location, K.countEvents]) delCookie(key);
 }
 

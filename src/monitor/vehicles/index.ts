@@ -9,7 +9,7 @@ import type { CarRow } from '../services/index.ts';
 import { equalsNumber, getCookie, isLoggedIn, isStoredNonEmpty, K, looselyTrue, setCookie } from '../store/index.ts';
 import { EMPTY_OPTION, labelText, optionHtml } from './markup.ts';
 
-export { EMPTY_OPTION, labelText, optionHtml } from './markup.ts';
+export { labelText, optionHtml } from './markup.ts';
 
 /** A stored id against a row's id: a numeric id by the number the text reads as, a text id as the same text. */
 export function sameId(stored: string, id: unknown): boolean {

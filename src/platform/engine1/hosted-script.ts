@@ -1,6 +1,6 @@
 /** The hosted map service's script, with the libraries the page and the drawing toolset use. */
-export const HOSTED_MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js';
-export const HOSTED_MAPS_LIBRARIES = 'drawing,weather,geometry';
+const HOSTED_MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js';
+const HOSTED_MAPS_LIBRARIES = 'drawing,weather,geometry';
 
 function attribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -7,8 +7,7 @@ import type { Engine1 } from './types.ts';
 
 export type * from './types.ts';
 export type { Engine1Record } from './record.ts';
-export { createStandin, type RecordingStandin, type StandinEngine } from './standin.ts';
-export { googleMapsNamespace } from './namespace.ts';
+export { createStandin, type RecordingStandin } from './standin.ts';
 
 export interface Engine1Setup {
   /** The hosted service's key; empty means the stand-in is used. */

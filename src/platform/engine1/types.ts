@@ -61,7 +61,7 @@ export interface Evented {
   addListener(event: string, handler: (event: MapMouseEvent) => void): Listener;
 }
 
-export type MapTypeId = 'roadmap' | 'satellite' | 'hybrid' | 'terrain';
+type MapTypeId = 'roadmap' | 'satellite' | 'hybrid' | 'terrain';
 
 export type ControlPosition =
   | 'TOP_LEFT'
@@ -77,10 +77,10 @@ export type ControlPosition =
   | 'BOTTOM_CENTER'
   | 'BOTTOM_RIGHT';
 
-export type ZoomControlStyle = 'DEFAULT' | 'SMALL' | 'LARGE';
-export type MapTypeControlStyle = 'DEFAULT' | 'HORIZONTAL_BAR' | 'DROPDOWN_MENU';
+type ZoomControlStyle = 'DEFAULT' | 'SMALL' | 'LARGE';
+type MapTypeControlStyle = 'DEFAULT' | 'HORIZONTAL_BAR' | 'DROPDOWN_MENU';
 
-export interface MapTypeStyle {
+interface MapTypeStyle {
   featureType?: string;
   elementType?: string;
   stylers: Record<string, string | number | boolean>[];
@@ -120,7 +120,7 @@ export interface Engine1Map extends Evented {
 }
 
 /** Something that stands on at most one map. */
-export interface OnMap {
+interface OnMap {
   setMap(map: Engine1Map | null): void;
   getMap(): Engine1Map | null;
 }
@@ -267,7 +267,7 @@ export interface Polygon extends Shape {
 export interface Rectangle extends Shape {
   getBounds(): LatLngBounds | null;
 }
-export interface CircleShape extends Shape {
+interface CircleShape extends Shape {
   getCenter(): LatLng | null;
   getRadius(): number;
 }
@@ -292,9 +292,9 @@ export interface DrawingManagerOptions {
   map?: Engine1Map | null;
 }
 
-export type DrawingOptionSetName = 'polylineOptions' | 'polygonOptions' | 'rectangleOptions' | 'circleOptions';
+type DrawingOptionSetName = 'polylineOptions' | 'polygonOptions' | 'rectangleOptions' | 'circleOptions';
 
-export interface OverlayCompleteEvent {
+interface OverlayCompleteEvent {
   type: ShapeType;
   overlay: AnyShape;
 }

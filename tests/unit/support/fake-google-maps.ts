@@ -204,7 +204,7 @@ export class FakeMarker extends FakeMVCObject {
 type ShapeFakeOptions = ShapeOptions & { center?: LatLng; radius?: number; path?: LatLng[]; bounds?: LatLngBounds };
 
 /** The service's circles, lines, polygons and rectangles: options read and written by name. */
-export class FakeShape extends Listeners implements Circle, Polyline, Polygon, Rectangle {
+class FakeShape extends Listeners implements Circle, Polyline, Polygon, Rectangle {
   #map: Engine1Map | null = null;
   readonly options: ShapeFakeOptions;
   constructor(options: ShapeFakeOptions = {}) {

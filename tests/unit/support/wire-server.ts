@@ -2,13 +2,13 @@ import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 /** What the server saw of one request. */
-export interface Seen {
+interface Seen {
   method: string;
   path: string;
   body: string;
 }
 
-export interface Canned {
+interface Canned {
   status?: number;
   type?: string;
   body?: string;

@@ -3,7 +3,6 @@ import {
   computeBaseAddresses,
   delCookie,
   equalsNumber,
-  equalsText,
   formatByteSize,
   getCookie,
   isStored,
@@ -199,14 +198,13 @@ describe('store wrappers and stored texts', () => {
     expect(equalsNumber(text, n)).toBe(expected);
   });
 
-  it('tells presence, non-empty presence and exact text apart', () => {
+  it('tells presence and non-empty presence apart', () => {
     expect([isStored(''), isStored(null), isStoredNonEmpty(''), isStoredNonEmpty('x')]).toEqual([
       true,
       false,
       false,
       true,
     ]);
-    expect([equalsText('es', 'es'), equalsText('ES', 'es'), equalsText(null, 'es')]).toEqual([true, false, false]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { pingWS } from '../../../../src/monitor/login/index.ts';
+import { pingWS } from '../../../../src/monitor/connection/index.ts';
 import { useWireServer } from '../../support/wire-server.ts';
 import { wireContext } from '../../support/wire.ts';
 

@@ -1,3 +1,4 @@
+// The reachability probe and the connection icon: the login view and the backup page's alert poll use them.
 import { page } from '../context.ts';
 import * as ws from '../services/index.ts';
 import { getCookie, K } from '../store/index.ts';

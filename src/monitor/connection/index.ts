@@ -1,0 +1,1 @@
+export { fillCompanyInputs, pingWS } from './ping.ts';
