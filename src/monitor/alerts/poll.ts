@@ -1,4 +1,5 @@
 import { page } from '../context.ts';
+import { guarded } from '../guard.ts';
 import * as ws from '../services/index.ts';
 import { equalsNumber, getCookie, isRecord, K, storeText } from '../store/index.ts';
 import { walkEvents, eventNumber, type EventNotice } from './notices.ts';
@@ -69,15 +70,6 @@ export function onEventsAlert(reply: unknown): void {
   notificationStatusBar(walked.notices);
 }
 
-/** Each device call on its own, so a shell that fails at the beep still gets the notices. */
-function deviceCall(name: string, call: () => void): void {
-  try {
-    call();
-  } catch (err) {
-    console.error('device ' + name + ' failed', err);
-  }
-}
-
 /** Hands one reply's notices to the phone: log, beep, vibration, one schedule call. */
 export function notificationStatusBar(eventsNot: readonly EventNotice[]): void {
   const { device, profile } = page();
@@ -85,10 +77,11 @@ export function notificationStatusBar(eventsNot: readonly EventNotice[]): void {
   if (!profile.alertPoll.scheduleOnly) {
     if (list.length === 0) return;
     console.log(list);
-    deviceCall('beep', () => device.beep());
-    deviceCall('vibrate', () => device.vibrate(VIBRATION_MS));
+    // each device call on its own, so a shell that fails at the beep still gets the notices
+    guarded('the device beep', () => device.beep());
+    guarded('the device vibration', () => device.vibrate(VIBRATION_MS));
   }
-  deviceCall('notifications', () => device.scheduleNotifications(list));
+  guarded('the device notifications', () => device.scheduleNotifications(list));
 }
 
 /** The bell opens the alerts view at once; route changes slide it away again. */

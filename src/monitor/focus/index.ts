@@ -51,7 +51,7 @@ function isPortrait(): boolean {
   return window.innerWidth < window.innerHeight;
 }
 
-/** Parts 5 and 6 of the express geofence's command text, when they read as a position. */
+/** Fields 5 and 6 (counted from 0) of the express geofence's command text, when they read as a position. */
 export function expressCentre(reply: unknown): Position | null {
   const data = reply && typeof reply === 'object' ? (reply as ws.GeofenceExpressReply).data : undefined;
   const text = data && typeof data === 'object' ? data.comando_string : undefined;

@@ -1,6 +1,6 @@
 export { getCookie, setCookie, storeAll, storeText, delCookie, print_r } from './cookies.ts';
 export { isStored, isStoredNonEmpty, storedNumber, equalsNumber, textOf } from './stored-text.ts';
-export { coordinate, escapeHtml, looselyTrue, positionOf, radiusOf, type Position } from './values.ts';
+export { finiteNumber, escapeHtml, looselyTrue, positionOf, radiusOf, type Position } from './values.ts';
 export { initialAddressState } from './state.ts';
 export { schemeFor, pageAddressScheme } from './scheme.ts';
 export { K } from './keys.ts';

@@ -6,8 +6,8 @@ export function looselyTrue(v: unknown): boolean {
   return v === true || equalsNumber(v, 1);
 }
 
-/** A number, or a text that reads as one; anything else (missing, empty, other values) gives null. */
-export function coordinate(v: unknown): number | null {
+/** A finite number, or a text that reads as one (a coordinate, a course, a radius); anything else gives null. */
+export function finiteNumber(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v !== 'string' || v.trim() === '') return null;
   const n = Number(v);
@@ -21,8 +21,8 @@ export interface Position {
 
 /** A position on the globe: two coordinates within -90..90 and -180..180; anything else is none. */
 export function positionOf(lat: unknown, lng: unknown): Position | null {
-  const a = coordinate(lat);
-  const b = coordinate(lng);
+  const a = finiteNumber(lat);
+  const b = finiteNumber(lng);
   // far outside the globe a map library fits or tiles without end
   if (a === null || b === null || Math.abs(a) > 90 || Math.abs(b) > 180) return null;
   return { lat: a, lng: b };
@@ -30,7 +30,7 @@ export function positionOf(lat: unknown, lng: unknown): Position | null {
 
 /** A radius in metres; null, missing, negative or not a number gives 0. */
 export function radiusOf(radio: unknown): number {
-  const n = coordinate(radio);
+  const n = finiteNumber(radio);
   return n === null || n < 0 ? 0 : n;
 }
 

@@ -81,6 +81,8 @@ export const mapEngine1: MapEngine = {
         zIndex: 99999,
       });
     }
+    // the hosted map may still be settling the zoom while the circle or the event marker goes
+    // on; centring once more leaves the focus in the middle whatever the zoom did meanwhile
     if (map && at) map.setCenter(at);
   },
 

@@ -2,14 +2,14 @@ import * as L from 'leaflet';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import { page } from '../../context.ts';
 import { iconQueryMarkup, type CarRow } from '../../services/index.ts';
-import { coordinate, escapeHtml, pictureAddress, positionOf } from '../../store/index.ts';
+import { finiteNumber, escapeHtml, pictureAddress, positionOf } from '../../store/index.ts';
 import type { MarkerTap, VehicleLoad } from '../seam.ts';
 import { leafletMap } from './map.ts';
 import './state.ts';
 
 /** The course as degrees of a rotation: a finite number, anything else turns by 0 (no text reaches the style). */
 function rotation(curso: unknown): number {
-  return coordinate(curso) ?? 0;
+  return finiteNumber(curso) ?? 0;
 }
 
 /**

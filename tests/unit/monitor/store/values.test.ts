@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coordinate, escapeHtml, looselyTrue, positionOf, radiusOf } from '../../../../src/monitor/store/index.ts';
+import { finiteNumber, escapeHtml, looselyTrue, positionOf, radiusOf } from '../../../../src/monitor/store/index.ts';
 
 describe('escaping of the row texts the page puts into markup', () => {
   it.each([
@@ -25,8 +25,8 @@ describe('row readings', () => {
     ['abc', null],
     [0, 0],
     [{ toString: 1 }, null],
-  ])('coordinate %j', (v, out) => {
-    expect(coordinate(v)).toBe(out);
+  ])('finiteNumber %j', (v, out) => {
+    expect(finiteNumber(v)).toBe(out);
   });
 
   it.each([
