@@ -52,6 +52,8 @@ export default defineConfig({
   plugins: [backupPage(), hostedMapLibraries(settings.mapKey)],
   define: {
     __ZELPHA_SETTINGS__: JSON.stringify(settings),
+    // only the tests' builds keep the stand-in's record; the app's drops its code
+    __ZELPHA_ENGINE1_RECORD__: JSON.stringify(process.env.ZELPHA_ENGINE1_RECORD === '1'),
   },
   build: {
     outDir: process.env.ZELPHA_OUT_DIR || 'dist',

@@ -4,6 +4,7 @@ import { defaultBuildSettings } from './build-settings.ts';
 export default defineConfig({
   define: {
     __ZELPHA_SETTINGS__: JSON.stringify(defaultBuildSettings),
+    __ZELPHA_ENGINE1_RECORD__: 'true',
   },
   test: {
     environment: 'jsdom',

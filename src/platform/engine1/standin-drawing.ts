@@ -44,7 +44,7 @@ export class StandinDrawingManager implements DrawingManager {
   readonly #ctx: StandinContext;
   readonly #events = new Emitter();
   readonly #options: Record<string, unknown>;
-  readonly #entry: Record<string, unknown>;
+  readonly #entry: Record<string, unknown> | null;
   #map: Engine1Map | null = null;
   #control: L.Control | null = null;
   #offMap: (() => void) | null = null;
@@ -55,8 +55,8 @@ export class StandinDrawingManager implements DrawingManager {
     this.#ctx = ctx;
     const { map, ...rest } = options;
     this.#options = { drawingMode: null, drawingControl: true, ...rest };
-    this.#entry = snapshotOptions(this.#options);
-    ctx.record?.drawingManagers.push(this.#entry);
+    this.#entry = __ZELPHA_ENGINE1_RECORD__ && ctx.record ? snapshotOptions(this.#options) : null;
+    if (__ZELPHA_ENGINE1_RECORD__ && this.#entry) ctx.record?.drawingManagers.push(this.#entry);
     if (map) this.setMap(map);
   }
 
@@ -71,7 +71,7 @@ export class StandinDrawingManager implements DrawingManager {
   setOptions(options: DrawingManagerOptions): void {
     const { map, ...rest } = options;
     Object.assign(this.#options, rest);
-    Object.assign(this.#entry, snapshotOptions(this.#options));
+    if (__ZELPHA_ENGINE1_RECORD__ && this.#entry) Object.assign(this.#entry, snapshotOptions(this.#options));
     if ('drawingMode' in rest) this.#resetDraft();
     if (map !== undefined) this.setMap(map);
     else this.#renderControl();

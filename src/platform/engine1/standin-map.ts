@@ -43,7 +43,7 @@ export class StandinMap implements Engine1Map {
     byElement.get(element)?.destroy();
     this.#element = element;
     this.#record = ctx.record;
-    if (ctx.record) recordEntry(ctx.record.maps, snapshotOptions(options));
+    if (__ZELPHA_ENGINE1_RECORD__ && ctx.record) recordEntry(ctx.record.maps, snapshotOptions(options));
     const center = toLatLng(options.center);
     this.leaflet = L.map(element, {
       center: isValidPosition(center) ? [center.lat(), center.lng()] : [0, 0],
@@ -109,7 +109,7 @@ export class StandinMap implements Engine1Map {
   }
   fitBounds(bounds: LatLngBounds): void {
     const b = toBounds(bounds) ?? new StandinBounds();
-    if (this.#record) recordEntry(this.#record.fits, b.isEmpty() ? null : b.toJSON());
+    if (__ZELPHA_ENGINE1_RECORD__ && this.#record) recordEntry(this.#record.fits, b.isEmpty() ? null : b.toJSON());
     if (!this.live || b.isEmpty()) return;
     const sw = b.getSouthWest();
     const ne = b.getNorthEast();

@@ -152,7 +152,7 @@ class LazyElementIcon extends L.DivIcon {
 export class StandinLabelledMarker extends StandinMarkerBase implements LabelledMarker {
   constructor(ctx: StandinContext, options: LabelledMarkerOptions) {
     super(options.position);
-    if (ctx.record) recordOptions(ctx.record.labelledMarkers, options);
+    if (__ZELPHA_ENGINE1_RECORD__ && ctx.record) recordOptions(ctx.record.labelledMarkers, options);
     const { icon } = options;
     const anchor = icon.anchor ?? { x: (icon.scaledSize?.width ?? 0) / 2, y: icon.scaledSize?.height ?? 0 };
     const labelAnchor = options.labelAnchor ?? { x: 0, y: 0 };
@@ -201,7 +201,7 @@ export class StandinMarker extends StandinMarkerBase implements Marker {
 
   constructor(ctx: StandinContext, options: MarkerOptions) {
     super(options.position);
-    if (ctx.record) recordEntry(ctx.record.markers, snapshotOptions(options));
+    if (__ZELPHA_ENGINE1_RECORD__ && ctx.record) recordEntry(ctx.record.markers, snapshotOptions(options));
     this.title = options.title;
     this.zIndex = options.zIndex;
     const label = typeof options.label === 'string' ? { text: options.label } : options.label;
@@ -251,7 +251,7 @@ export class StandinClusterer implements MarkerClusterer {
     this.onMap = map;
     this.maxZoom = options.maxZoom;
     this.entry = { maxZoom: options.maxZoom, markers: 0 };
-    if (ctx.record) recordEntry(ctx.record.clusterers, this.entry);
+    if (__ZELPHA_ENGINE1_RECORD__ && ctx.record) recordEntry(ctx.record.clusterers, this.entry);
     // No animation: taking a group off the map while it animates a zoom throws later.
     this.group = new MarkerClusterGroup({ disableClusteringAtZoom: options.maxZoom + 1, animate: false });
     leafletOf(map)?.leaflet.addLayer(this.group);

@@ -61,8 +61,8 @@ abstract class StandinOverlay {
   constructor(ctx: StandinContext, kind: string, options: ShapeOptions, list: 'circles' | 'shapes') {
     const { map, ...rest } = options;
     this.options = { ...rest } as AnyOptions;
-    this.#entry = ctx.record ? { kind, ...snapshotOptions(rest) } : null;
-    if (ctx.record && this.#entry) recordEntry(ctx.record[list], this.#entry);
+    this.#entry = __ZELPHA_ENGINE1_RECORD__ && ctx.record ? { kind, ...snapshotOptions(rest) } : null;
+    if (__ZELPHA_ENGINE1_RECORD__ && ctx.record && this.#entry) recordEntry(ctx.record[list], this.#entry);
     this.#pendingMap = map ?? null;
   }
 
@@ -111,7 +111,7 @@ abstract class StandinOverlay {
       this.layer.addTo(lm.leaflet);
       if (this.options.editable) this.#addHandles(lm.leaflet);
     }
-    if (this.#entry)
+    if (__ZELPHA_ENGINE1_RECORD__ && this.#entry)
       Object.assign(this.#entry, snapshotOptions(this.options), snapshotOptions(this.recordGeometry()), {
         onMap: !!lm,
       });

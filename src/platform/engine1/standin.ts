@@ -27,7 +27,8 @@ export type RecordingStandin = StandinEngine & { readonly record: Engine1Record 
 export function createStandin(options?: StandinOptions & { record?: true }): RecordingStandin;
 export function createStandin(options: StandinOptions): StandinEngine;
 export function createStandin(options: StandinOptions = {}): StandinEngine {
-  const ctx: StandinContext = { record: options.record === false ? null : newRecord(), tiles: options.tiles ?? null };
+  const record = __ZELPHA_ENGINE1_RECORD__ && options.record !== false ? newRecord() : null;
+  const ctx: StandinContext = { record, tiles: options.tiles ?? null };
   return {
     kind: 'standin',
     record: ctx.record,

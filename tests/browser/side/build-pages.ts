@@ -15,6 +15,8 @@ export async function buildTestPages(): Promise<string> {
     configFile: false,
     publicDir: false,
     logLevel: 'warn',
+    // the test pages read the stand-in's record
+    define: { __ZELPHA_ENGINE1_RECORD__: 'true' },
     build: {
       outDir: out,
       emptyOutDir: false,

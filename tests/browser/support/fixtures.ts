@@ -15,7 +15,8 @@ export const test = base.extend<{ app: App }, { demo: DemoPlatform }>({
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'zelpha-app-'));
       const demo = await startDemoPlatform({ appDir: dir });
-      buildApp(dir, demoBuildEnv(demo));
+      // the tests read the stand-in's record, which the app's own build leaves out
+      buildApp(dir, { ...demoBuildEnv(demo), ZELPHA_ENGINE1_RECORD: '1' });
       await use(demo);
       await demo.close();
       rmSync(dir, { recursive: true, force: true });
