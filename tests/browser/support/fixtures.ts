@@ -2,10 +2,12 @@ import { test as base, expect } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { demoBuildEnv, startDemoPlatform, type DemoPlatform } from '../../../demo-platform/server.ts';
-import { App, buildApp } from './app.ts';
+import { startDemoPlatform, type DemoPlatform } from '../../../demo-platform/server.ts';
+import { App } from './app.ts';
 import { installDeviceFake } from './device-fake.ts';
 import { switchOnEngine1Record } from './engine1-record.ts';
+import { runBuild } from './run-builds.ts';
+import { copySharedApp } from './shared-build.ts';
 
 export { App, type DeviceCall } from './app.ts';
 
@@ -15,7 +17,7 @@ export const test = base.extend<{ app: App }, { demo: DemoPlatform }>({
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'zelpha-app-'));
       const demo = await startDemoPlatform({ appDir: dir });
-      buildApp(dir, demoBuildEnv(demo));
+      copySharedApp(runBuild('app'), dir, demo);
       await use(demo);
       await demo.close();
       rmSync(dir, { recursive: true, force: true });
