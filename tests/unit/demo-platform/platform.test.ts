@@ -207,13 +207,14 @@ describe('tracking platform', () => {
   });
 
   it('misbehaves on request: delay, failure, non-JSON, fixed body, refusals', async () => {
+    const alertsDelayMs = 150;
     await control({
       endpoints: {
         getCars: { fail: true },
         getTypeMap: { nonJson: true },
         getCommands: { body: { code: 200, data: [] } },
         genGeoCerca: { code300: true },
-        getEventsAlert: { delayMs: 150 },
+        getEventsAlert: { delayMs: alertsDelayMs },
       },
       refuseUsers: [201],
     });
@@ -259,10 +260,11 @@ describe('tracking platform', () => {
       });
     expect(JSON.parse((await verify('201')).body).code).toBe(300);
     expect(JSON.parse((await verify('202')).body).code).toBe(200);
-    // a real server's timer behind a socket: only the lower bound holds on a busy machine
+    // a real server's timer behind a socket, on the real clock: a busy machine only makes it
+    // longer, so the bound is the delay, less the few ms a timer may round off
     const started = performance.now();
     await alertsFor('201');
-    expect(performance.now() - started).toBeGreaterThanOrEqual(150 - 10);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(alertsDelayMs - 10);
     expect(p.control.requests('getEventsAlert')).toHaveLength(1);
   });
 
