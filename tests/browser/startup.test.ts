@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import type { PageWindow } from '../../src/pages/page-names.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -57,22 +58,31 @@ test.describe('first view', () => {
 });
 
 test.describe('hold to reset', () => {
-  async function hold(page: import('@playwright/test').Page, ms: number): Promise<void> {
-    await page.locator('.versionControl').dispatchEvent('touchstart');
-    await page.waitForTimeout(ms);
-    await page.locator('.versionControl').dispatchEvent('touchend');
+  // the page's clock stands still but for the test's steps, so each hold lasts exactly its time
+  const touch = (page: Page, type: 'touchstart' | 'touchend' | 'touchcancel') =>
+    page.locator('.versionControl').dispatchEvent(type);
+  const counted = (page: Page) => page.evaluate(() => (window as PageWindow).counterReset);
+
+  async function hold(page: Page, ms: number): Promise<void> {
+    await touch(page, 'touchstart');
+    await page.clock.runFor(ms);
+    await touch(page, 'touchend');
   }
 
   test('holds of 2.5 s then 1.2 s reset the app; 0.9 s counts nothing', async ({ app }) => {
+    await app.stopClock();
     await app.open(app.signedIn({}, { refreshTimer: '60000', lastEvent: '12' }));
     const { page } = app;
     await hold(page, 900);
-    expect(await page.evaluate(() => (window as PageWindow).counterReset)).toBe(0);
+    expect(await counted(page)).toBe(0);
     await hold(page, 2500);
-    expect(await page.evaluate(() => (window as PageWindow).counterReset)).toBe(2);
+    expect(await counted(page)).toBe(2);
     const reload = page.waitForEvent('load');
-    await page.locator('.versionControl').dispatchEvent('touchstart');
+    await touch(page, 'touchstart');
+    await page.clock.runFor(1200);
     await reload;
+    // the timed part is over: the page's time runs on by itself, and the first view slides in
+    await page.clock.resume();
     await app.ready();
     expect(await app.store()).toEqual({});
     await expect(page.locator('#principal')).toBeVisible();
@@ -80,32 +90,38 @@ test.describe('hold to reset', () => {
 
   for (const startPage of ['index.html', 'index_okRespaldo.html'] as const) {
     test(`${startPage}: a touch the system cancels ends the hold as a lifted finger does`, async ({ app }) => {
+      await app.stopClock();
       await app.open(app.signedIn({}, { appQorServiceNotifications: '0' }), startPage);
       const { page } = app;
-      await page.locator('.versionControl').dispatchEvent('touchstart');
-      await page.waitForTimeout(1300);
-      await page.locator('.versionControl').dispatchEvent('touchcancel');
+      await touch(page, 'touchstart');
+      await page.clock.runFor(1300);
+      await touch(page, 'touchcancel');
       // long enough for a third count had the hold gone on
-      await page.waitForTimeout(2200);
-      expect(await page.evaluate(() => (window as PageWindow).counterReset)).toBe(1);
+      await page.clock.runFor(2200);
+      expect(await counted(page)).toBe(1);
       expect((await app.store()).appQorService).toBeDefined();
     });
   }
 });
 
 test.describe('back button', () => {
-  async function press(page: import('@playwright/test').Page): Promise<void> {
+  async function press(page: Page): Promise<void> {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
   }
 
   // alerts off: their beeps and notices would mix with the back button's calls
   const quiet = { appQorServiceNotifications: '0' };
 
-  test('two presses 1.9 s apart exit', async ({ app }) => {
+  // the page's clock stands still but for the test's steps, so the presses lie exactly so far apart
+  test.beforeEach(async ({ app }) => {
+    await app.stopClock();
     await app.open(app.signedIn({}, quiet));
+  });
+
+  test('two presses 1.9 s apart exit', async ({ app }) => {
     const { page } = app;
     await press(page);
-    await page.waitForTimeout(1900);
+    await page.clock.runFor(1900);
     await press(page);
     const calls = await app.deviceCalls();
     expect(calls.map((c) => c.name)).toEqual(['toast', 'exitApp']);
@@ -118,7 +134,6 @@ test.describe('back button', () => {
   });
 
   test('two presses 2.1 s apart show the hint twice and go back each time', async ({ app }) => {
-    await app.open(app.signedIn({}, quiet));
     const { page } = app;
     await page.locator('.menu-item[go=car]').click();
     await page.locator('.menu-item[go=home]').click();
@@ -127,9 +142,10 @@ test.describe('back button', () => {
     await press(page);
     // going back runs the route of that entry, which pushes it again
     await expect.poll(() => app.hash()).toBe('#car');
-    await expect(page.locator('#car')).toBeVisible();
     expect(await historyLength()).toBe(before);
-    await page.waitForTimeout(2100);
+    // the views' slides run on the page's clock too, and are over well before the next press
+    await page.clock.runFor(2100);
+    await expect(page.locator('#car')).toBeVisible();
     await press(page);
     // the entry behind holds the same hash: nothing changes on screen
     await page.waitForTimeout(300);

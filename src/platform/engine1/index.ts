@@ -14,8 +14,6 @@ export interface Engine1Setup {
   mapKey?: string;
   /** The stand-in's tiles with their credit line; none draws a grey background. */
   tiles?: StandinTiles | null;
-  /** The stand-in keeps a record of what it made (off unless asked). */
-  record?: boolean;
 }
 
 interface Engine1Window {
@@ -36,7 +34,8 @@ export function engine1(win: Window, setup: Engine1Setup = {}): Engine1 {
   // the clusterer is bundled; a page that loads its own copy keeps that one
   if (setup.mapKey && maps)
     return createHosted(maps as HostedMaps, w.markerClusterer ?? (bundledClusterer as unknown as HostedClustererLib));
-  return createStandin({ tiles: setup.tiles ?? null, record: setup.record === true });
+  // the stand-in keeps its record where the bundle was built with one (the tests')
+  return createStandin({ tiles: setup.tiles ?? null });
 }
 
 /** Puts the namespace of `engine` on the page as `google.maps` when the page has none. */

@@ -9,7 +9,7 @@ import type { Engine1 } from './types.ts';
 export interface StandinOptions {
   /** The tiles to draw, with their credit line; none draws a grey background. */
   tiles?: StandinTiles | null;
-  /** Keep a record of everything made (on unless turned off). */
+  /** Keep a record of everything made: on unless turned off, where the bundle was built with one. */
   record?: boolean;
 }
 

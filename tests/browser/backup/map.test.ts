@@ -39,8 +39,11 @@ test('the backup page asks its tiles over plain HTTP, the fleet monitor over HTT
 test('the theme colour reaches the backup page engine-2 labels after 3 s; the fleet monitor keeps its dark box', async ({
   app,
 }) => {
+  // the page's clock stands still but for the test's steps, so the theme rule comes at an exact time
+  await app.stopClock();
   await openEngine2(app, true);
   const { page } = app;
+  const themeRules = page.locator('body > style');
   expect(await firstLabelBackground(page)).toBe('rgba(0, 0, 0, 0)');
   expect(
     await page
@@ -48,10 +51,17 @@ test('the theme colour reaches the backup page engine-2 labels after 3 s; the fl
       .first()
       .evaluate((el) => (el as HTMLElement).style.width),
   ).toBe('80%');
+  // a millisecond short of its time the rule is not there yet
+  await page.clock.runFor(2999 - (await app.sinceReady()));
+  await expect(themeRules).toHaveCount(0);
+  expect(await firstLabelBackground(page)).toBe('rgba(0, 0, 0, 0)');
+  await page.clock.runFor(1);
+  await expect(themeRules).toHaveCount(1);
   // demo user ana's theme colour is #00897b
-  await expect.poll(() => firstLabelBackground(page), { timeout: 6000 }).toBe('rgb(0, 137, 123)');
+  await expect.poll(() => firstLabelBackground(page)).toBe('rgb(0, 137, 123)');
 
   await openEngine2(app, false);
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3000 - (await app.sinceReady()));
+  await expect(themeRules).toHaveCount(1);
   expect(await firstLabelBackground(page)).toBe('rgb(27, 27, 27)');
 });

@@ -4,6 +4,7 @@ import { LABEL_PATH } from '../../support/platform-paths.ts';
 
 /** What the page's own observers note of the theme rule's arrival. */
 interface ThemeWatch {
+  /** The top bar's colour along its fade: at the rule's arrival, on its way, at its end. */
   samples: string[];
   readyAt?: number;
   atReady?: string;
@@ -69,7 +70,7 @@ test.describe('labels, icon catalogues and theme colour', () => {
     expect(await page.evaluate(() => (window as PageWindow).langs)).toBeUndefined();
   });
 
-  test('the theme colour comes about 3000 ms after start and the themed elements fade to it', async ({ app }) => {
+  test('the theme colour comes 3000 ms after start and the themed elements fade to it', async ({ app }) => {
     const { page } = app;
     await page.addInitScript(() => {
       const w = window as WatchedWindow;
@@ -90,17 +91,28 @@ test.describe('labels, icon catalogues and theme colour', () => {
             if (!isThemeRule(n) || t.addedAt !== undefined) continue;
             t.addedAt = performance.now();
             t.inBody = n.parentNode === document.body && document.body.lastElementChild === n;
-            // sample the top bar frame by frame while it fades
-            const until = performance.now() + 700;
-            const step = () => {
+            // the first look starts the top bar's fade, on the browser's own time; held there,
+            // it is looked at along its course, however busy the machine
+            t.samples.push(topBar());
+            const fade = document
+              .querySelector('.icconnect')!
+              .getAnimations()
+              .find((a) => a instanceof CSSTransition && a.transitionProperty === 'background-color');
+            if (!fade) continue;
+            fade.pause();
+            const length = Number(fade.effect?.getTiming().duration);
+            for (const part of [0.25, 0.5, 0.75]) {
+              fade.currentTime = part * length;
               t.samples.push(topBar());
-              if (performance.now() < until) requestAnimationFrame(step);
-            };
-            step();
+            }
+            fade.finish();
+            t.samples.push(topBar());
           }
         }
       }).observe(document, { childList: true, subtree: true });
     });
+    // the page's clock stands still but for the test's steps, so the rule comes at an exact time
+    await app.stopClock();
     await app.open(app.signedIn({ user: 0 }));
 
     const themed = [
@@ -114,14 +126,16 @@ test.describe('labels, icon catalogues and theme colour', () => {
       page.evaluate((sels) => sels.map((s) => getComputedStyle(document.querySelector(s)!).backgroundColor), themed);
     expect(await backgrounds()).toEqual(themed.map(() => DEFAULT_BLUE));
 
-    await page.waitForFunction(() => (window as WatchedWindow).__theme.addedAt !== undefined, null, {
-      timeout: 10_000,
-    });
+    const watch = () => page.evaluate(() => (window as WatchedWindow).__theme);
+    // a millisecond short of its time the rule is not there yet
+    await page.clock.runFor(2999 - (await app.sinceReady()));
+    expect((await watch()).addedAt).toBeUndefined();
+    await page.clock.runFor(1);
+    const added = await watch();
+    expect(added.addedAt! - added.readyAt!).toBe(3000);
+    // the other elements' fades run on the browser's own time
     await expect.poll(backgrounds).toEqual(themed.map(() => ANA_THEME));
-    const t = await page.evaluate(() => (window as WatchedWindow).__theme);
-    const delay = t.addedAt! - t.readyAt!;
-    expect(delay).toBeGreaterThan(2500);
-    expect(delay).toBeLessThan(6000);
+    const t = await watch();
     expect(t.inBody).toBe(true);
     expect(t.atReady).toBe(DEFAULT_BLUE);
     const samples = t.samples;
@@ -137,11 +151,11 @@ test.describe('labels, icon catalogues and theme colour', () => {
 
   test('on engine 2 the vehicle labels keep their dark box after the theme rule', async ({ app }) => {
     const { page } = app;
+    await app.stopClock();
     await app.open(app.signedIn({ tag: 'demo2', user: 0 }, { appQorServiceNotifications: '0' }));
+    await page.clock.runFor(3000);
     await expect
-      .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor), {
-        timeout: 8000,
-      })
+      .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor))
       .toBe(ANA_THEME);
     expect(await page.locator('body > style').count()).toBe(1);
     await expect(page.locator('.labelMap .labelVeicle').first()).toHaveCSS('background-color', 'rgb(27, 27, 27)');
@@ -149,8 +163,9 @@ test.describe('labels, icon catalogues and theme colour', () => {
 
   test('without a colour in the user record the default look stays', async ({ app }) => {
     const { page } = app;
+    await app.stopClock();
     await app.open(app.signedIn({ user: 0, record: { lgw_variaveis: 'a:1:{s:4:"mapa";i:1;}' } }));
-    await page.waitForTimeout(3600);
+    await page.clock.runFor(3600);
     expect(await page.locator('body > style').count()).toBe(0);
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('.icconnect')!).backgroundColor)).toBe(
       DEFAULT_BLUE,

@@ -1,15 +1,20 @@
-import { copyFileSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
 const root = resolve(import.meta.dirname, '../../..');
 
-/** Builds the side scripts as shipped plus the test pages' harness into a fresh folder. */
-export async function buildTestPages(): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), 'zelpha-side-'));
+/** Builds the side scripts as shipped plus the test pages' harness into `out`. */
+export async function buildTestPages(out: string): Promise<void> {
+  // the side scripts' config reads its output folder from the environment
+  const before = process.env.ZELPHA_OUT_DIR;
   process.env.ZELPHA_OUT_DIR = out;
-  await build({ root, configFile: resolve(root, 'vite.side.config.ts'), logLevel: 'warn' });
+  try {
+    await build({ root, configFile: resolve(root, 'vite.side.config.ts'), logLevel: 'warn' });
+  } finally {
+    if (before === undefined) delete process.env.ZELPHA_OUT_DIR;
+    else process.env.ZELPHA_OUT_DIR = before;
+  }
   await build({
     root,
     configFile: false,
@@ -32,5 +37,4 @@ export async function buildTestPages(): Promise<string> {
   });
   for (const page of ['drawing.html', 'standin.html'])
     copyFileSync(resolve(root, 'tests/browser/pages', page), join(out, page));
-  return out;
 }

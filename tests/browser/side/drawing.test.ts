@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Shape } from '../../../src/platform/engine1/index.ts';
 import { engine1Record } from '../support/engine1-record.ts';
+import { runBuild } from '../support/run-builds.ts';
 import { serveFolder } from '../support/static-server.ts';
-import { buildTestPages } from './build-pages.ts';
 
 let server: Awaited<ReturnType<typeof serveFolder>>;
 
 test.beforeAll(async () => {
-  server = await serveFolder(await buildTestPages());
+  server = await serveFolder(runBuild('sidePages'));
 });
 test.afterAll(async () => server?.close());
 

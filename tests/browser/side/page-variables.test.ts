@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { runBuild } from '../support/run-builds.ts';
 import { serveFolder } from '../support/static-server.ts';
-import { buildTestPages } from './build-pages.ts';
 import { LOGGING_PAGE_SCRIPT, openGeneratedPage, type LoggingWindow } from './generated-page.ts';
 
 let server: Awaited<ReturnType<typeof serveFolder>>;
 
 test.beforeAll(async () => {
-  server = await serveFolder(await buildTestPages());
+  server = await serveFolder(runBuild('sidePages'));
 });
 test.afterAll(async () => server?.close());
 

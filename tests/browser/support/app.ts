@@ -6,12 +6,46 @@ import type { DeviceCall, ShellWindow } from './device-fake.ts';
 
 export type { DeviceCall } from './device-fake.ts';
 
+// Start-up runs as zero-delay timers, each a step of the clock; this covers them all.
+const START_UP_MS = 10;
+
+/** The page's time when its start-up ended, noted on a stopped clock. */
+type ReadyWindow = Window & { __readyAt?: number };
+
 /** The app page as a user meets it, with the store and the shell's calls at hand. */
 export class App {
+  private clockStopped = false;
+
   constructor(
     readonly page: Page,
     readonly demo: DemoPlatform,
   ) {}
+
+  /**
+   * Puts the page's timers and dates on a clock that stands still but for the test's own
+   * steps (`page.clock.runFor` and the like), from the next page load on; start-up is
+   * stepped through by `ready`.
+   */
+  async stopClock(): Promise<void> {
+    // a clock installed at a time runs on from it until it is paused, and it can only be
+    // paused at a later time: installed a minute back, it is paused at the real time
+    const now = Date.now();
+    await this.page.clock.install({ time: now - 60_000 });
+    await this.page.clock.pauseAt(now);
+    this.clockStopped = true;
+    await this.page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.documentElement.dataset.ready !== 'true') return;
+        (window as ReadyWindow).__readyAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-ready'] });
+    });
+  }
+
+  /** How long ago, on the page's stopped clock, start-up ended: the page's own delays count from then. */
+  sinceReady(): Promise<number> {
+    return this.page.evaluate(() => performance.now() - (window as ReadyWindow).__readyAt!);
+  }
 
   /**
    * Opens a start page over the given store, as if an earlier run had left it; null
@@ -38,6 +72,7 @@ export class App {
 
   /** Waits until the last ready handler has run. */
   async ready(): Promise<void> {
+    if (this.clockStopped) await this.page.clock.runFor(START_UP_MS);
     await this.page.waitForFunction(() => document.documentElement.dataset.ready === 'true');
   }
 

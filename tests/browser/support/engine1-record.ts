@@ -10,7 +10,7 @@ import type {
 } from '../../../src/platform/engine1/index.ts';
 
 /** A labelled marker as the record keeps it: the options the page handed over, as plain data. */
-export type RecordedLabelledMarker = {
+type RecordedLabelledMarker = {
   position: LatLngLiteral;
   icon: MarkerIcon;
   labelContent: string;
@@ -20,10 +20,10 @@ export type RecordedLabelledMarker = {
 };
 
 /** A plain marker as the record keeps it. */
-export type RecordedMarker = { position: LatLngLiteral; title?: string; label?: MarkerLabel | string; zIndex?: number };
+type RecordedMarker = { position: LatLngLiteral; title?: string; label?: MarkerLabel | string; zIndex?: number };
 
 /** A circle or a drawn shape as the record keeps it, kept up to date with the shape. */
-export type RecordedShape = {
+type RecordedShape = {
   kind: string;
   onMap: boolean;
   center?: LatLngLiteral;
@@ -49,11 +49,6 @@ export type RecordView = Omit<Engine1Record, 'labelledMarkers' | 'markers' | 'ci
 type NamespaceWindow = typeof window & Pick<PageWindow, 'google'>;
 /** The namespace keeps its engine under a key of its own: here the recording stand-in. */
 type NamespaceWithEngine = PageWindow['google']['maps'] & Record<symbol, RecordingStandin | undefined>;
-
-/** Run before the page's scripts: the stand-in then keeps its record of what it made. */
-export function switchOnEngine1Record(): void {
-  (window as typeof window & Record<symbol, boolean>)[Symbol.for('zelpha.engine1.record')] = true;
-}
 
 /** What the page's engine-1 stand-in made, read through the `google.maps` namespace it offers. */
 export function engine1Record(page: Page): Promise<RecordView> {

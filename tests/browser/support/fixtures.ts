@@ -2,12 +2,13 @@ import { test as base, expect } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { demoBuildEnv, startDemoPlatform, type DemoPlatform } from '../../../demo-platform/server.ts';
-import { App, buildApp } from './app.ts';
+import { startDemoPlatform, type DemoPlatform } from '../../../demo-platform/server.ts';
+import { App } from './app.ts';
 import { installDeviceFake } from './device-fake.ts';
-import { switchOnEngine1Record } from './engine1-record.ts';
+import { runBuild } from './run-builds.ts';
+import { copySharedApp } from './shared-build.ts';
 
-export { App, type DeviceCall } from './app.ts';
+export { App } from './app.ts';
 
 export const test = base.extend<{ app: App }, { demo: DemoPlatform }>({
   demo: [
@@ -15,8 +16,7 @@ export const test = base.extend<{ app: App }, { demo: DemoPlatform }>({
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'zelpha-app-'));
       const demo = await startDemoPlatform({ appDir: dir });
-      // the tests read the stand-in's record, which the app's own build leaves out
-      buildApp(dir, { ...demoBuildEnv(demo), ZELPHA_ENGINE1_RECORD: '1' });
+      copySharedApp(runBuild('app'), dir, demo);
       await use(demo);
       await demo.close();
       rmSync(dir, { recursive: true, force: true });
@@ -26,7 +26,6 @@ export const test = base.extend<{ app: App }, { demo: DemoPlatform }>({
   app: async ({ page, demo }, use) => {
     demo.control.reset();
     await page.addInitScript(installDeviceFake);
-    await page.addInitScript(switchOnEngine1Record);
     await use(new App(page, demo));
   },
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoPlatform, type DemoPlatform } from '../../../demo-platform/server.ts';
 import { monitorPath } from '../../support/platform-paths.ts';
 import { alertsBody, carsBody, controlAt, form, request, type CallOptions } from '../support/demo-http.ts';
@@ -191,20 +191,30 @@ describe('tracking platform', () => {
     const second = await alertsFor('201');
     expect(second.data[0].nsu_eventos).toBe(numbers[0] + 2);
 
-    await control({ eventEveryMs: 100 });
-    await new Promise((r) => setTimeout(r, 350));
-    const third = await alertsFor('201');
-    expect(third.data[0].nsu_eventos).toBeGreaterThan(second.data[0].nsu_eventos + 1);
+    // The log makes its new events from the date whenever it is read, with no timer: on a
+    // controlled date, 350 ms at one event every 100 ms bring exactly three.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await control({ eventEveryMs: 100 });
+      vi.advanceTimersByTime(350);
+      const third = await alertsFor('201');
+      expect(third.data.slice(0, 4).map((e: { nsu_eventos: number }) => e.nsu_eventos)).toEqual(
+        [3, 2, 1, 0].map((n) => second.data[0].nsu_eventos + n),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('misbehaves on request: delay, failure, non-JSON, fixed body, refusals', async () => {
+    const alertsDelayMs = 150;
     await control({
       endpoints: {
         getCars: { fail: true },
         getTypeMap: { nonJson: true },
         getCommands: { body: { code: 200, data: [] } },
         genGeoCerca: { code300: true },
-        getEventsAlert: { delayMs: 150 },
+        getEventsAlert: { delayMs: alertsDelayMs },
       },
       refuseUsers: [201],
     });
@@ -250,9 +260,11 @@ describe('tracking platform', () => {
       });
     expect(JSON.parse((await verify('201')).body).code).toBe(300);
     expect(JSON.parse((await verify('202')).body).code).toBe(200);
-    const started = Date.now();
+    // a real server's timer behind a socket, on the real clock: a busy machine only makes it
+    // longer, so the bound is the delay, less the few ms a timer may round off
+    const started = performance.now();
     await alertsFor('201');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(alertsDelayMs - 10);
     expect(p.control.requests('getEventsAlert')).toHaveLength(1);
   });
 

@@ -60,12 +60,16 @@ describe('dropped connections', () => {
   );
 
   it('drops only after the delay, and only the endpoint it names', async () => {
-    await control({ endpoints: { getCars: { drop: true, delayMs: 120 } } });
-    const started = Date.now();
+    // The delay is a real timer of a real server behind a socket, so it is timed on the real
+    // clock: a busy machine only makes it longer, so the bound is the delay itself, less the
+    // few ms a timer may round off.
+    const delayMs = 120;
+    await control({ endpoints: { getCars: { drop: true, delayMs } } });
+    const started = performance.now();
     await expect(call(tracking(), monitor('getCars'), { body: carsForm })).rejects.toMatchObject({
       code: 'ECONNRESET',
     });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(delayMs - 10);
     expect((await call(tracking(), monitor('getEventsAlert'), { body: alertsForm })).status).toBe(200);
   });
 

@@ -3,12 +3,6 @@ import { page } from '../../context.ts';
 import { baseTileAttribution, baseTileTemplate } from '../tiles.ts';
 import '../state.ts';
 
-/**
- * The stand-in keeps a record of what it was asked to make only when the page was told so
- * before it started (the browser tests do): the record costs every load a little.
- */
-const RECORD_SWITCH = Symbol.for('zelpha.engine1.record');
-
 let current: { win: Window; engine: Engine1 } | undefined;
 
 /** The page's engine 1: the hosted service when built with a key and loaded, else the stand-in. */
@@ -19,11 +13,7 @@ export function engine1OfPage(): Engine1 {
     const tiles = settings.tileHost
       ? { template: baseTileTemplate('https://'), attribution: baseTileAttribution('https://') }
       : null;
-    const engine = makeEngine1(win, {
-      mapKey: settings.mapKey,
-      tiles,
-      record: (win as unknown as Record<symbol, unknown>)[RECORD_SWITCH] === true,
-    });
+    const engine = makeEngine1(win, { mapKey: settings.mapKey, tiles });
     current = { win, engine };
   }
   return current.engine;

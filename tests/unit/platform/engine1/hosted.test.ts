@@ -157,10 +157,9 @@ describe('engine choice', () => {
     expect(engine1(win, { mapKey: 'k' })).toBe(standin);
   });
 
-  it('keeps a stand-in record only when asked, and never puts it on the page', () => {
+  it('keeps a stand-in record where the bundle was built with one, and never puts it on the page', () => {
     const win = windowWith({});
-    expect((engine1(win) as StandinEngine).record).toBeNull();
-    expect((engine1(win, { record: true }) as StandinEngine).record).toMatchObject({ maps: [], fits: [] });
+    expect((engine1(win) as StandinEngine).record).toMatchObject({ maps: [], fits: [] });
     expect(Object.keys(win)).toEqual([]);
   });
 });
