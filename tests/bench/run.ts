@@ -2,8 +2,11 @@
  * Vehicle-load benchmark, in headless Chromium against the demo platform, on both engines.
  *
  * - One load of N vehicles (1000 and 5000), timed from the moment the `getCars` reply is in
- *   hand to the markers laid out on the map, against bare leaflet.markercluster adding the
- *   same N icons in the same browser, in the same run.
+ *   hand to the markers laid out on the map, in the same browser and run as
+ *   - the floor: Leaflet and leaflet.markercluster doing, in plain code, the work a load
+ *     cannot skip (the same reply text parsed, the same markup built, the last group taken
+ *     away, the new markers added), on a map of the engine's options and size;
+ *   - bare leaflet.markercluster adding the same N icons, built beforehand, to a fresh group.
  * - The JS heap after a forced GC, after 200 periodic loads of 1000 vehicles against after 10.
  *
  * It prints ratios with their goals and never fails on a missed goal.
@@ -18,21 +21,24 @@ import { demoBuildEnv, startDemoPlatform, type DemoPlatform } from '../../demo-p
 import { App, buildApp } from '../browser/support/app.ts';
 import { chromiumArgs, chromiumPath } from '../browser/support/chromium.ts';
 import type { PageWindow } from '../../src/pages/page-names.ts';
+import type * as L from 'leaflet';
 import type { StandinMap } from '../../src/platform/engine1/standin-map.ts';
+import type { StandinLabelledMarker } from '../../src/platform/engine1/standin-markers.ts';
 import type { BareIcon, BareView, BareWindow } from './bare/bare.ts';
+import type { FloorSettings, FloorWindow } from './bare/floor.ts';
 
 const SIZES = [1000, 5000] as const;
 // BENCH_ENGINES=2 (or 1) measures one engine only
 const ENGINES = [
-  { engine: 1, tag: 'demo1' },
-  { engine: 2, tag: 'demo2' },
+  { engine: 1 as const, tag: 'demo1' },
+  { engine: 2 as const, tag: 'demo2' },
 ].filter((e) => !process.env.BENCH_ENGINES || process.env.BENCH_ENGINES.split(',').includes(String(e.engine)));
 const REPEATS = 11;
 const HEAP_FLEET = 1000;
 const HEAP_EARLY = 10;
 const HEAP_LATE = 200;
 
-const GOAL_VS_BARE = 1.5;
+const GOAL_VS_FLOOR = 1.15;
 const GOAL_SCALE = 6;
 const GOAL_HEAP_GROWTH = 0.1;
 
@@ -44,7 +50,12 @@ async function buildBare(outDir: string): Promise<void> {
     root: join(here, 'bare'),
     base: './',
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true, target: 'es2020' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2020',
+      rolldownOptions: { input: [join(here, 'bare', 'index.html'), join(here, 'bare', 'floor.html')] },
+    },
   });
 }
 
@@ -58,6 +69,12 @@ type Collected = { gc?: () => void };
 /** The app's page with what the bench notes there: when the last `getCars` reply came, and its text. */
 type AppWindow = PageWindow & Collected & { __benchReplyAt: number; __benchReply: string };
 type BenchBareWindow = BareWindow & Collected;
+type BenchFloorWindow = FloorWindow & Collected;
+
+// The fleet monitor's label style and picture generator address, written as the app writes
+// them (its four slashes included): the floor must build the same markup.
+const LABEL_STYLE = 'display: inline !important';
+const pictureBase = (demo: DemoPlatform) => `http:////${demo.centralHost}/files/icons/cars/imageGenerator.php?`;
 
 /** Opens the app signed in with a fleet of `size`, and notes when each `getCars` reply arrives. */
 async function openApp(page: Page, demo: DemoPlatform, tag: string, size: number): Promise<void> {
@@ -114,18 +131,26 @@ interface Row {
   longitude: unknown;
 }
 
-/** The last reply's rows that have a position, as icons of the same markup the app builds. */
-async function iconsOfLastReply(page: Page, demo: DemoPlatform): Promise<{ icons: BareIcon[]; view: BareView }> {
-  const { reply, view } = await page.evaluate(() => {
+/** The app map's view and size. */
+async function appMap(page: Page): Promise<{ view: BareView; width: number; height: number }> {
+  return page.evaluate(() => {
     const w = window as AppWindow;
     // engine 1's stand-in keeps its Leaflet map as `leaflet`
     const lmap = w.map instanceof w.L.Map ? w.map : (w.map as StandinMap).leaflet;
     const c = lmap.getCenter();
+    const size = lmap.getSize();
     return {
-      reply: w.__benchReply,
       view: { lat: c.lat, lng: c.lng, zoom: lmap.getZoom(), minZoom: lmap.getMinZoom(), maxZoom: lmap.getMaxZoom() },
+      width: size.x,
+      height: size.y,
     };
   });
+}
+
+const lastReply = (page: Page) => page.evaluate(() => (window as AppWindow).__benchReply);
+
+/** The rows of `reply` that have a position, as icons of the markup the app builds. */
+function iconsOf(reply: string, demo: DemoPlatform): BareIcon[] {
   const rows = JSON.parse(reply) as Row[];
   const icons: BareIcon[] = [];
   for (const r of rows) {
@@ -139,49 +164,152 @@ async function iconsOfLastReply(page: Page, demo: DemoPlatform): Promise<{ icons
       html: `<div class="imageLabel"><img id="${r.ID_disp}" src="${picture}" style="transform: rotate(${r.curso}deg)"></div><div class="labelVeicle">${label}</div>`,
     });
   }
-  return { icons, view };
+  return icons;
+}
+
+/**
+ * What a page made of its last load: what its map shows (markers and cluster icons), and each
+ * marker's position and icon with its markup where the icon holds it as text (engine 1's
+ * stand-in makes its icon's element only to draw it). The floor, on the same view and map
+ * size, must make what the app makes, or it times other work.
+ */
+function madeOfLoad(page: Page, engine: 1 | 2): Promise<string[]> {
+  return page.evaluate((withMarkup) => {
+    const w = window as Partial<AppWindow & FloorWindow>;
+    let map: L.Map | null;
+    let layers: L.Marker[];
+    if (w.floorMarkers && w.floorMap) {
+      map = w.floorMap();
+      layers = w.floorMarkers();
+    } else if (w.map instanceof w.L!.Map) {
+      map = w.map;
+      layers = (w.markersLLS?.getLayers() ?? []) as L.Marker[];
+    } else {
+      map = (w.map as StandinMap).leaflet;
+      const held = w.markerCluster ? (w.markerCluster.getMarkers() as StandinLabelledMarker[]) : [];
+      layers = held.flatMap((m) => m.leafletLayer ?? []);
+    }
+    // where on the map each item shows: a map panned since its last view change draws its
+    // items elsewhere on a moved pane
+    const box = map?.getContainer().getBoundingClientRect();
+    const drawn = [...(map?.getPane('markerPane')?.children ?? [])].map((e) => {
+      const r = e.getBoundingClientRect();
+      const at = `${Math.round(r.left - (box?.left ?? 0))},${Math.round(r.top - (box?.top ?? 0))}`;
+      return `drawn at ${at} ${r.width}x${r.height}: ${e.className} ${e.innerHTML}`;
+    });
+    const markers = layers.map((m) => {
+      const at = m.getLatLng();
+      const icon = (m.options.icon?.options ?? {}) as L.DivIconOptions;
+      return `${at.lat},${at.lng} ${icon.className} ${withMarkup ? String(icon.html) : ''}`;
+    });
+    return [...drawn, ...markers];
+  }, engine === 2);
+}
+
+/** The items of `xs` left over once each item of `ys` took away one alike. */
+function without(xs: string[], ys: string[]): string[] {
+  const count = new Map<string, number>();
+  for (const y of ys) count.set(y, (count.get(y) ?? 0) + 1);
+  return xs.filter((x) => {
+    const n = count.get(x) ?? 0;
+    count.set(x, n - 1);
+    return n <= 0;
+  });
+}
+
+/** How the floor's last load differs from the app's: how many items, and the first few of each side. */
+async function madeDiffers(app: Page, floor: Page, engine: 1 | 2) {
+  const a = await madeOfLoad(app, engine);
+  const f = await madeOfLoad(floor, engine);
+  const appOnly = without(a, f);
+  const floorOnly = without(f, a);
+  return { differ: Math.max(appOnly.length, floorOnly.length), items: a.length, appOnly, floorOnly };
 }
 
 interface LoadMeasure {
   engine: number;
   size: number;
   appMs: number;
+  floorMs: number;
   bareMs: number;
   markers: number;
+  floorMarkers: number;
   bareMarkers: number;
+  /** Items of the app's load (markers, and what its map shows) that the floor made otherwise, of `madeItems`. */
+  madeDiffer: number;
+  madeItems: number;
 }
 
 const progress = (what: string) => process.stderr.write(`[bench] ${what}\n`);
 
+interface Sides {
+  app: Page;
+  floor: Page;
+  bare: Page;
+}
+
+/** One floor load of `reply`, the text handed over outside its time. */
+async function floorLoad(floor: Page, reply: string, settings: FloorSettings, view: BareView): Promise<number> {
+  await floor.evaluate((text) => (window as BenchFloorWindow).floorReply(text), reply);
+  await settle(floor);
+  return floor.evaluate(([s, v]) => (window as BenchFloorWindow).floorLoad(s, v), [settings, view] as const);
+}
+
+const listed = (times: number[]) => times.map((t) => t.toFixed(0)).join(' ');
+
 async function measureLoad(
-  app: Page,
-  bare: Page,
+  { app, floor, bare }: Sides,
   demo: DemoPlatform,
-  engine: number,
+  engine: 1 | 2,
   tag: string,
   size: number,
 ): Promise<LoadMeasure> {
   progress(`engine ${engine}, ${size} vehicles`);
   await openApp(app, demo, tag, size);
-  // a first load of each kind warms the code paths and the picture cache
-  await appLoad(app);
-  const { icons, view } = await iconsOfLastReply(app, demo);
-  await bare.evaluate(([i, v]) => (window as BenchBareWindow).bareLoad(i, v), [icons, view] as const);
   const appTimes: number[] = [];
+  const floorTimes: number[] = [];
   const bareTimes: number[] = [];
   let markers = 0;
-  for (let i = 0; i < REPEATS; i++) {
+  // the first round warms the code paths and the picture cache, and is not counted
+  for (let i = -1; i < REPEATS; i++) {
     const a = await appLoad(app);
-    appTimes.push(a.ms);
-    markers = a.markers;
+    // the view of the app's map now, and the very text the app just got
+    const { view, width, height } = await appMap(app);
+    const reply = await lastReply(app);
+    const settings: FloorSettings = { engine, pictureBase: pictureBase(demo), labelStyle: LABEL_STYLE, width, height };
+    const f = await floorLoad(floor, reply, settings, view);
     await settle(bare);
-    bareTimes.push(await bare.evaluate(([i, v]) => (window as BenchBareWindow).bareLoad(i, v), [icons, view] as const));
+    const icons = iconsOf(reply, demo);
+    const b = await bare.evaluate(([i, v]) => (window as BenchBareWindow).bareLoad(i, v), [icons, view] as const);
+    if (i < 0) continue;
+    appTimes.push(a.ms);
+    floorTimes.push(f);
+    bareTimes.push(b);
+    markers = a.markers;
   }
+  const floorMarkers = await floor.evaluate(() => (window as BenchFloorWindow).floorMarkers().length);
   const bareMarkers = await bare.evaluate(() => (window as BenchBareWindow).bareCount());
-  progress(
-    `  app ${appTimes.map((t) => t.toFixed(0)).join(' ')} ms, bare ${bareTimes.map((t) => t.toFixed(0)).join(' ')} ms`,
-  );
-  return { engine, size, appMs: median(appTimes), bareMs: median(bareTimes), markers, bareMarkers };
+  const check = await madeDiffers(app, floor, engine);
+  progress(`  app ${listed(appTimes)} ms, floor ${listed(floorTimes)} ms, bare ${listed(bareTimes)} ms`);
+  if (check.differ === 0) progress(`  the floor made the app's ${check.items} markers and map items alike`);
+  else {
+    progress(`  ${check.differ} of the app's ${check.items} items made otherwise by the floor; the app's first:`);
+    for (const x of check.appOnly.slice(0, 3)) progress('    ' + x);
+    progress('  the floor made instead:');
+    for (const x of check.floorOnly.slice(0, 3)) progress('    ' + x);
+  }
+  return {
+    engine,
+    size,
+    appMs: median(appTimes),
+    floorMs: median(floorTimes),
+    bareMs: median(bareTimes),
+    markers,
+    floorMarkers,
+    bareMarkers,
+    madeDiffer: check.differ,
+    madeItems: check.items,
+  };
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -249,13 +377,16 @@ async function main(): Promise<void> {
     // the largest fleets take minutes to be ready on a slow machine
     context.setDefaultTimeout(300_000);
     const app = await context.newPage();
+    const floor = await context.newPage();
+    await floor.goto(demo.appUrl + 'bare/floor.html');
+    await floor.waitForFunction(() => typeof (window as BenchFloorWindow).floorLoad === 'function');
     const bare = await context.newPage();
     await bare.goto(demo.appUrl + 'bare/index.html');
     await bare.waitForFunction(() => typeof (window as BenchBareWindow).bareLoad === 'function');
 
     const results: LoadMeasure[] = [];
     for (const { engine, tag } of ENGINES) {
-      for (const size of SIZES) results.push(await measureLoad(app, bare, demo, engine, tag, size));
+      for (const size of SIZES) results.push(await measureLoad({ app, floor, bare }, demo, engine, tag, size));
     }
     await app.close();
     const heaps: HeapMeasure[] = [];
@@ -265,14 +396,24 @@ async function main(): Promise<void> {
     for (const r of results) {
       console.log(
         `  engine ${r.engine}, ${String(r.size).padStart(4)} vehicles: app ${r.appMs.toFixed(1)} ms (${r.markers} markers), ` +
-          `bare ${r.bareMs.toFixed(1)} ms (${r.bareMarkers} markers)`,
+          `floor ${r.floorMs.toFixed(1)} ms (${r.floorMarkers} markers), bare ${r.bareMs.toFixed(1)} ms (${r.bareMarkers} markers)`,
       );
+      if (r.madeDiffer > 0) {
+        console.log(
+          `    the floor made ${r.madeDiffer} of the app's ${r.madeItems} items otherwise: its ratio is unsure`,
+        );
+      }
     }
     console.log('ratios');
     for (const r of results) {
-      const ratio = r.appMs / r.bareMs;
+      const ratio = r.appMs / r.floorMs;
       console.log(
-        `  engine ${r.engine}, load of ${r.size} / bare library: ${ratio.toFixed(2)}   goal at most ${GOAL_VS_BARE}: ${verdict(ratio <= GOAL_VS_BARE)}`,
+        `  engine ${r.engine}, load of ${r.size} / floor: ${ratio.toFixed(2)}   goal at most ${GOAL_VS_FLOOR}: ${verdict(ratio <= GOAL_VS_FLOOR)}`,
+      );
+    }
+    for (const r of results) {
+      console.log(
+        `  engine ${r.engine}, load of ${r.size} / bare library: ${(r.appMs / r.bareMs).toFixed(2)}   (no goal)`,
       );
     }
     for (const { engine } of ENGINES) {
