@@ -38,11 +38,13 @@ export function onCarsLoaded(rows: unknown, reports?: unknown, boundsSelect?: un
   const load = mapEngine()?.newLoad(onMarkerTap);
   // a re-focus stores the same id again, so one reading serves the whole load
   const focused = getCookie(K.currentDisp);
+  // only fragments carry the lists, and a load's own steps insert none: without one, no choices to write
+  const drops = $('.veicles-drop');
   let options = EMPTY_OPTION;
   ws.walkCollection<CarRow>(rows, (row) => {
     // a row that is no record has nothing to show
     if (row === null || typeof row !== 'object') return;
-    options += optionHtml(row);
+    if (drops.length > 0) options += optionHtml(row);
     load?.add(row, labelText(row));
     if (isStoredNonEmpty(focused) && sameId(focused, row.ID_disp)) {
       center_point(row.latitude, row.longitude, row.radio, row.ID_disp, null, null, null, true);
@@ -56,8 +58,6 @@ export function onCarsLoaded(rows: unknown, reports?: unknown, boundsSelect?: un
       guarded('the fit to the vehicles', () => load.fit());
   }
   if (looselyTrue(reports)) $('#reports .listcars').empty();
-  // jQuery scans the whole text before it looks at the set, which is mostly empty
-  const drops = $('.veicles-drop');
   if (drops.length > 0) drops.html(options);
   $('.loader').fadeOut(200);
   processLangs();
