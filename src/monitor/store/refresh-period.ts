@@ -2,7 +2,7 @@ import { page, type PageState } from '../context.ts';
 import type { PageProfile } from '../profile.ts';
 import { getCookie } from './cookies.ts';
 import { K } from './keys.ts';
-import { isStoredNonEmpty, storedNumber } from './stored-text.ts';
+import { storedNumber } from './stored-text.ts';
 
 /** The refresh period, which paces both the vehicle refresh counter and the alert poll. */
 declare module '../context.ts' {
@@ -30,7 +30,8 @@ export function initialRefreshState(profile: PageProfile): Pick<PageState, 'refr
 /** At start-up a stored period takes the place of the page's default, when the timers can keep it. */
 export function adoptStoredPeriod(): void {
   const stored = getCookie(K.refreshTimer);
-  if (isStoredNonEmpty(stored) && usablePeriod(stored) !== null) page().state.refreshCars = stored;
+  // none, or the empty text, is no usable period either
+  if (stored !== null && usablePeriod(stored) !== null) page().state.refreshCars = stored;
 }
 
 /** The period in force, in ms: `refreshCars` when the timers can keep it, else the page's default. */

@@ -94,18 +94,6 @@ describe('first view with a user record', () => {
     expect(getEventsAlert).not.toHaveBeenCalled();
     expect(ctx.state.alertPollInterval).toBeUndefined();
   });
-});
-
-describe('first view with a stored service host that is no host', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.mocked(getEventsAlert).mockReset();
-    document.body.innerHTML = PAGE;
-  });
-  afterEach(() => {
-    $(document).off();
-    vi.useRealTimers();
-  });
 
   it.each(['//gps.example', 'http://gps.example', '/'])('%s counts as no company: the company form', (host) => {
     testContext({ store: { ...SIGNED_IN, appQorServiceUrl: host } });
